@@ -1,0 +1,308 @@
+// @vitest-environment happy-dom
+import { html, render } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appendMarkup, type MarkupActions, markup, sanitizeMarkup, setMarkup } from './markup';
+import { XSS_PAYLOADS, XSS_PROBE } from './xss-payloads';
+
+// happy-dom's Node.prototype.nodeName getter answers '' instead of the node's own name, and DOMPurify
+// reads names through that getter; let it answer what the node's class answers, as browsers do.
+vi.hoisted(() => {
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+        if (own) return own.call(this);
+        proto = Object.getPrototypeOf(proto);
+      }
+      return base?.call(this) ?? '';
+    },
+  });
+});
+
+function mount(fragment: DocumentFragment): HTMLElement {
+  const host = document.createElement('div');
+  host.append(fragment);
+  document.body.append(host);
+  return host;
+}
+
+function click(host: ParentNode, selector: string): void {
+  host.querySelector(selector)!.dispatchEvent(new Event('click', { bubbles: true }));
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('whitelisted calls', () => {
+  it.each([
+    ['delet(3)', [3]],
+    ["openshop('12','1')", ['12', '1']],
+    ['delet( -2.5 , .5, 1e3, +4 ) ;  ', [-2.5, 0.5, 1000, 4]],
+    ['fukuans(true, false, null)', [true, false, null]],
+    ['delet()', []],
+    ['delet(1,)', [1]],
+    [String.raw`chm("a\"b", 'it\'s', "back\\slash")`, ['a"b', "it's", 'back\\slash']],
+    [String.raw`play("line\nbreak\ttab\r\0")`, ['line\nbreak\ttab\r\0']],
+    [String.raw`play('\u4e2d\x41\u{1F600}')`, ['中A😀']],
+    ["play('</script><b>x</b>')", ['</script><b>x</b>']],
+    ['liulan(&quot;中文 测试&quot;)', ['中文 测试']],
+    ["play('two&#10;lines')", ['two\nlines']],
+    ["play('joined\\\nline')", ['joinedline']],
+    ['javascript:delet(7)', [7]],
+  ])('%s', (code, args) => {
+    const action = vi.fn();
+    const other = vi.fn();
+    const actions = {
+      delet: action,
+      openshop: action,
+      fukuans: action,
+      chm: action,
+      play: action,
+      liulan: action,
+      other,
+    };
+    const host = mount(
+      sanitizeMarkup(`<a class="go" onclick="${code.replaceAll('"', '&quot;')}">x</a>`, actions),
+    );
+    expect(host.querySelector('[onclick]')).toBeNull();
+    click(host, '.go');
+    expect(action).toHaveBeenCalledOnce();
+    expect(action.mock.calls[0]).toEqual(args);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('binds each handler to its own event and calls the action with this undefined', () => {
+    const contexts: unknown[] = [];
+    const pinlei = vi.fn(function (this: unknown) {
+      contexts.push(this);
+    });
+    const host = mount(
+      sanitizeMarkup(
+        '<select onchange="pinlei(2)"><option>1</option></select><p ontouchstart="pinlei(5)">t</p>',
+        {
+          pinlei,
+        },
+      ),
+    );
+    host.querySelector('select')!.dispatchEvent(new Event('change'));
+    host.querySelector('p')!.dispatchEvent(new Event('click'));
+    expect(pinlei.mock.calls).toEqual([[2]]);
+    host.querySelector('p')!.dispatchEvent(new Event('touchstart'));
+    expect(pinlei.mock.calls).toEqual([[2], [5]]);
+    expect(contexts).toEqual([undefined, undefined]);
+  });
+
+  it('turns a javascript: link with one call into a click and drops the address', () => {
+    const openshop = vi.fn();
+    const host = mount(
+      sanitizeMarkup(
+        `<a id="s" href="javascript:openshop('12','1');">店</a><a id="e" href="javascript:openshop(%27a%20b%27)">e</a>` +
+          '<a id="v" href="javascript:void(0)" onclick="openshop(3)">v</a>',
+        { openshop },
+      ),
+    );
+    expect(host.querySelectorAll('[href]')).toHaveLength(0);
+    click(host, '#s');
+    click(host, '#e');
+    click(host, '#v');
+    expect(openshop.mock.calls).toEqual([['12', '1'], ['a b'], [3]]);
+  });
+
+  it('lets an exception of an action reach the event loop', () => {
+    const failure = new Error('boom');
+    const seen = vi.fn();
+    window.addEventListener('error', seen);
+    const host = mount(
+      sanitizeMarkup('<b onclick="shanchu(1)">x</b>', {
+        shanchu: () => {
+          throw failure;
+        },
+      }),
+    );
+    try {
+      click(host, 'b');
+    } catch (error) {
+      seen(error);
+    }
+    window.removeEventListener('error', seen);
+    expect(seen).toHaveBeenCalledOnce();
+    const [reported] = seen.mock.calls[0];
+    expect(reported === failure || (reported as ErrorEvent).error === failure).toBe(true);
+  });
+
+  it('ignores listener marks the server wrote itself', () => {
+    const delet = vi.fn();
+    const host = mount(
+      sanitizeMarkup('<b id="a" onclick="delet(1)">a</b><b id="forged" data-markup-on="0">f</b>', { delet }),
+    );
+    click(host, '#forged');
+    expect(delet).not.toHaveBeenCalled();
+    expect(host.querySelector('[data-markup-on]')).toBeNull();
+    click(host, '#a');
+    expect(delet).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps a listener inside an element that the sanitizer unwraps', () => {
+    const delet = vi.fn();
+    const host = mount(sanitizeMarkup('<unknown-tag><b onclick="delet(4)">x</b></unknown-tag>', { delet }));
+    expect(host.querySelector('unknown-tag')).toBeNull();
+    click(host, 'b');
+    expect(delet).toHaveBeenCalledWith(4);
+  });
+
+  it('calls no inherited name and no non-function', () => {
+    const actions = Object.assign(Object.create({ inherited: vi.fn() }), { value: 3 }) as MarkupActions;
+    const host = mount(
+      sanitizeMarkup(
+        '<b id="a" onclick="inherited(1)">a</b><b id="b" onclick="value(1)">b</b><b id="c" onclick="toString()">c</b>',
+        actions,
+      ),
+    );
+    for (const id of ['#a', '#b', '#c']) click(host, id);
+    expect(host.querySelector('[onclick]')).toBeNull();
+  });
+});
+
+describe('hostile fragments', () => {
+  const probe = vi.fn();
+  const delet = vi.fn();
+  const EVENTS = ['click', 'error', 'load', 'focus', 'mouseover', 'toggle', 'begin', 'submit', 'touchstart'];
+
+  beforeEach(() => {
+    probe.mockClear();
+    delet.mockClear();
+    Object.assign(globalThis, { [XSS_PROBE]: probe });
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[XSS_PROBE];
+  });
+
+  function assertInert(root: ParentNode): void {
+    for (const el of root.querySelectorAll('*')) {
+      for (const { name, value } of el.attributes) {
+        expect(name).not.toMatch(/^on|^(form)?action$|^srcdoc$/i);
+        expect(value.replace(/[\s\p{Cc}]/gu, '')).not.toMatch(/^(javascript|vbscript|data:text\/html)/i);
+      }
+    }
+    expect(root.querySelector('script, iframe, object, embed, base, meta, link, frame')).toBeNull();
+  }
+
+  it.each(XSS_PAYLOADS)('$name', async ({ html: payload }) => {
+    const host = mount(sanitizeMarkup(payload, { delet }));
+    assertInert(host);
+    const again = document.createElement('template');
+    again.innerHTML = host.innerHTML;
+    assertInert(again.content);
+    expect(again.innerHTML).not.toMatch(/on\w+\s*=|expression\(|-moz-binding/i);
+    for (const el of host.querySelectorAll('*')) {
+      for (const type of EVENTS) el.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(probe).not.toHaveBeenCalled();
+    expect(delet).not.toHaveBeenCalled();
+  });
+
+  it('keeps a form from leaving the page when it is submitted', () => {
+    const host = mount(sanitizeMarkup('<form><input name="q"><button>go</button></form>', {}));
+    const submit = new Event('submit', { cancelable: true });
+    host.querySelector('form')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+  });
+});
+
+describe('look of a fragment', () => {
+  it('keeps ids, classes, styles, data, pictures, links, tables, lists, inputs and media', () => {
+    const source =
+      '<div id="12" class="dizhi on" style="color: red; background: url(/api/p/bg.jpg)" data-id="5">' +
+      '<img src="/api/p/1.jpg" alt="图"><img src="data:image/png;base64,iVBORw0KGgo=">' +
+      '<a href="/shop.php?shopid=1">店</a><a href="https://example.test/a">外</a>' +
+      '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>' +
+      '<ul><li class="my">我</li><li class="you">你</li></ul>' +
+      '<span class="circle"></span><input type="checkbox" checked><input type="text" class="num" value="2">' +
+      '<video src="/api/v.mp4" controls></video><audio src="/api/a.amr"></audio>' +
+      '<svg width="10" height="10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg></div>';
+    const host = mount(sanitizeMarkup(source, {}));
+    const reference = document.createElement('div');
+    reference.innerHTML = source;
+    expect(host.innerHTML).toBe(reference.innerHTML);
+  });
+
+  it('parses rows without their table, as the content of a table body', () => {
+    const host = mount(sanitizeMarkup('<tr id="r1"><td>a</td></tr>', {}));
+    expect(host.querySelector('tr#r1 > td')?.textContent).toBe('a');
+  });
+
+  it('drops only the unsafe part of a style', () => {
+    const host = mount(sanitizeMarkup('<p class="k" style="behavior: url(x.htc)">t</p>', {}));
+    expect(host.innerHTML).toBe('<p class="k">t</p>');
+  });
+});
+
+describe('redraws', () => {
+  const row = '<li id="7" onclick="delet(7)">七</li>';
+  const other = '<li id="8" onclick="delet(8)">八</li>';
+
+  it('setMarkup keeps the nodes of an unchanged fragment and follows the latest actions', () => {
+    const list = document.createElement('ul');
+    const first = vi.fn();
+    const latest = vi.fn();
+    setMarkup(list, row, { delet: first });
+    const drawn = list.firstChild;
+    setMarkup(list, row, { delet: latest });
+    expect(list.firstChild).toBe(drawn);
+    click(list, 'li');
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(7);
+
+    setMarkup(list, other, { delet: latest });
+    expect(list.querySelector('li')!.id).toBe('8');
+  });
+
+  it('setMarkup draws again when the content was changed by someone else', () => {
+    const list = document.createElement('ul');
+    setMarkup(list, row, {});
+    list.replaceChildren();
+    setMarkup(list, row, {});
+    expect(list.children).toHaveLength(1);
+  });
+
+  it('appendMarkup adds after the content, keeping earlier listeners, and every reply draws', () => {
+    const list = document.createElement('ul');
+    const delet = vi.fn();
+    setMarkup(list, row, { delet });
+    appendMarkup(list, other, { delet });
+    appendMarkup(list, other, { delet });
+    expect([...list.children].map((li) => li.id)).toEqual(['7', '8', '8']);
+    click(list, 'li');
+    expect(delet).toHaveBeenCalledWith(7);
+    setMarkup(list, row, { delet });
+    expect(list.children).toHaveLength(1);
+  });
+
+  it('the markup directive touches no DOM when the text is unchanged', async () => {
+    const host = document.createElement('div');
+    const delet = vi.fn();
+    const view = (text: string, actions: MarkupActions) => html`<ul>${markup(text, actions)}</ul>`;
+    render(view(row, { delet: vi.fn() }), host);
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+    render(view(row, { delet }), host);
+    await Promise.resolve();
+    expect(changes).toEqual([]);
+    click(host, 'li');
+    expect(delet).toHaveBeenCalledWith(7);
+
+    render(view(other, { delet }), host);
+    await Promise.resolve();
+    observer.disconnect();
+    expect(host.querySelector('li')!.id).toBe('8');
+    expect(changes.length).toBeGreaterThan(0);
+  });
+
+  it('the markup directive refuses an attribute position', () => {
+    const host = document.createElement('div');
+    expect(() => render(html`<div title=${markup('x', {})}></div>`, host)).toThrow();
+  });
+});
