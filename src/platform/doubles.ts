@@ -1,0 +1,255 @@
+import type { Album } from './album';
+import { ALIPAY_FAILED, type Alipay, alipayAccepts, alipayConfigured } from './alipay';
+import type { CacheCleaner } from './cache';
+import type { Downloads } from './downloads';
+import { createMemoryFileStore, type FileStore } from './file-store';
+import type { NativeServices } from './index';
+import { storePath, storeSegments } from './paths';
+import { dialable, type Phone } from './phone';
+import type { PicturePicker } from './picture-picker';
+import type { PushClient } from './push';
+import { createQrEncoder, type QrEncoder } from './qr-encoder';
+import type { QrScanner } from './qr-scanner';
+import type { ShareSheet } from './share-sheet';
+import type { PlaybackEnd, Voice } from './voice';
+import { payRefusal, WECHAT_FAILED, WECHAT_OK, type WeChat, webLink, wechatResult } from './wechat';
+
+/** One call of a service method, as the page made it. */
+export interface CallRecord {
+  service: keyof NativeServices;
+  method: string;
+  args: unknown[];
+}
+
+/** A scripted answer; give a promise (a Deferred's) to hold the call in flight. */
+export type Scripted<T> = T | Promise<T>;
+
+/**
+ * Doubles with the interfaces of the browser services, answering as scripted. A scripted value
+ * answers every following call until it is changed.
+ */
+export interface TestServices extends NativeServices {
+  calls: CallRecord[];
+  scanner: QrScanner & { nextResult: Scripted<string> };
+  qr: QrEncoder;
+  files: FileStore;
+  /** Bodies by address; an Error fails that download; unknown addresses get a small body. */
+  downloads: Downloads & { bodies: Record<string, Scripted<Blob | Error>> };
+  album: Album & { saved: string[]; nextError: string | null };
+  picker: PicturePicker & { nextPicture: Scripted<File | null>; nextError: string | null };
+  phone: Phone & { dialled: string[] };
+  cache: CacheCleaner & { nextDone: Promise<void> | null; cleared: number };
+  push: PushClient & { nextOk: boolean; registered: boolean };
+  wechat: WeChat & { nextRegister: boolean; nextPay: Scripted<number>; nextShare: Scripted<boolean> };
+  share: ShareSheet & { nextShare: Scripted<boolean> };
+  alipay: Alipay & { nextCode: Scripted<string> };
+  /** `nextRecording`: the length in seconds of the next recording, or null for none. */
+  voice: Voice & { nextRecording: number | null; playing: string | null; endPlayback(): void };
+}
+
+export function createTestServices(): TestServices {
+  const calls: CallRecord[] = [];
+  const log = (service: keyof NativeServices, method: string, args: unknown[]) =>
+    calls.push({ service, method, args });
+  const memory = createMemoryFileStore();
+  const files: FileStore = {
+    write(path, data) {
+      log('files', 'write', [path, data]);
+      return memory.write(path, data);
+    },
+    read(path) {
+      log('files', 'read', [path]);
+      return memory.read(path);
+    },
+    list(folder) {
+      log('files', 'list', [folder]);
+      return memory.list(folder);
+    },
+    url(path) {
+      log('files', 'url', [path]);
+      return memory.url(path);
+    },
+    clear() {
+      log('files', 'clear', []);
+      return memory.clear();
+    },
+  };
+  const encoder = createQrEncoder(memory);
+  let wechatRegistered = false;
+  let alipayReady = false;
+  let recordingPath: string | null = null;
+  let endPlaying: ((how: PlaybackEnd) => void) | null = null;
+
+  const services: TestServices = {
+    calls,
+    files,
+    scanner: {
+      nextResult: '',
+      async scan() {
+        log('scanner', 'scan', []);
+        return services.scanner.nextResult;
+      },
+      async scanPicture(picture) {
+        log('scanner', 'scanPicture', [picture]);
+        return services.scanner.nextResult;
+      },
+    },
+    qr: {
+      encode(...args) {
+        log('qr', 'encode', args);
+        return encoder.encode(...args);
+      },
+    },
+    downloads: {
+      bodies: {},
+      async download(options) {
+        log('downloads', 'download', [options]);
+        const path = storePath(options.folder, options.name);
+        if (options.cached && (await memory.read(path))) return path;
+        const body = (await services.downloads.bodies[options.url]) ?? new Blob([`body of ${options.url}`]);
+        if (body instanceof Error) throw body;
+        options.onProgress?.({ loaded: Math.floor(body.size / 2), total: body.size });
+        options.onProgress?.({ loaded: body.size, total: body.size });
+        await memory.write(path, body);
+        return path;
+      },
+    },
+    album: {
+      saved: [],
+      nextError: null,
+      async save(path) {
+        log('album', 'save', [path]);
+        if (services.album.nextError !== null) throw new Error(services.album.nextError);
+        if (!(await memory.read(path))) throw new Error('图片不存在，无法保存');
+        services.album.saved.push(path);
+      },
+    },
+    picker: {
+      nextPicture: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'picture.jpg', {
+        type: 'image/jpeg',
+      }),
+      nextError: null,
+      async pick(options) {
+        log('picker', 'pick', [options]);
+        if (services.picker.nextError !== null) throw new Error(services.picker.nextError);
+        return services.picker.nextPicture;
+      },
+    },
+    phone: {
+      dialled: [],
+      async dial(number) {
+        log('phone', 'dial', [number]);
+        const digits = dialable(number);
+        if (digits) services.phone.dialled.push(digits);
+      },
+    },
+    cache: {
+      nextDone: null,
+      cleared: 0,
+      async clear() {
+        log('cache', 'clear', []);
+        await services.cache.nextDone;
+        await memory.clear();
+        services.cache.cleared += 1;
+      },
+    },
+    push: {
+      nextOk: true,
+      registered: false,
+      async register() {
+        log('push', 'register', []);
+        const ok = services.push.nextOk;
+        if (ok) services.push.registered = true;
+        return { ok, token: ok ? 'test-push-token' : '' };
+      },
+      async unregister() {
+        log('push', 'unregister', []);
+        const ok = services.push.nextOk;
+        if (ok) services.push.registered = false;
+        return { ok, token: '' };
+      },
+    },
+    wechat: {
+      nextRegister: true,
+      nextPay: WECHAT_OK,
+      nextShare: true,
+      async register() {
+        log('wechat', 'register', []);
+        wechatRegistered = services.wechat.nextRegister;
+        return wechatRegistered ? wechatResult(WECHAT_OK, '') : wechatResult(WECHAT_FAILED, '微信未安装');
+      },
+      async pay(fields) {
+        log('wechat', 'pay', [fields]);
+        const refusal = payRefusal(wechatRegistered, fields);
+        if (refusal) return wechatResult(WECHAT_FAILED, refusal);
+        return wechatResult(await services.wechat.nextPay, '');
+      },
+      async shareWebPage(share) {
+        log('wechat', 'shareWebPage', [share]);
+        if (!webLink(share?.link)) return wechatResult(WECHAT_FAILED, '分享链接无效');
+        return (await services.wechat.nextShare)
+          ? wechatResult(WECHAT_OK, '')
+          : wechatResult(WECHAT_FAILED, '分享失败');
+      },
+    },
+    share: {
+      nextShare: true,
+      async shareText(text) {
+        log('share', 'shareText', [text]);
+        return services.share.nextShare;
+      },
+    },
+    alipay: {
+      nextCode: '9000',
+      async configure(settings) {
+        log('alipay', 'configure', [settings]);
+        alipayReady = alipayConfigured(settings);
+      },
+      async pay(order) {
+        log('alipay', 'pay', [order]);
+        if (!alipayReady || !alipayAccepts(order)) return { code: ALIPAY_FAILED };
+        return { code: await services.alipay.nextCode };
+      },
+    },
+    voice: {
+      nextRecording: 2,
+      playing: null,
+      async startRecording(path) {
+        log('voice', 'startRecording', [path]);
+        storeSegments(path);
+        recordingPath ??= path;
+      },
+      async stopRecording() {
+        log('voice', 'stopRecording', []);
+        const path = recordingPath;
+        recordingPath = null;
+        const seconds = services.voice.nextRecording;
+        if (path === null || seconds === null) return null;
+        await memory.write(path, new Blob([`recording of ${seconds} s`], { type: 'audio/webm' }));
+        return { path, seconds };
+      },
+      play(url) {
+        log('voice', 'play', [url]);
+        endPlaying?.('stopped');
+        services.voice.playing = url;
+        return new Promise((resolve) => {
+          const end = (how: PlaybackEnd) => {
+            if (endPlaying !== end) return;
+            endPlaying = null;
+            services.voice.playing = null;
+            resolve(how);
+          };
+          endPlaying = end;
+        });
+      },
+      async stop() {
+        log('voice', 'stop', []);
+        endPlaying?.('stopped');
+      },
+      endPlayback() {
+        endPlaying?.('ended');
+      },
+    },
+  };
+  return services;
+}

@@ -1,0 +1,89 @@
+import { type Album, createBrowserAlbum } from './album';
+import { type Alipay, createAlipayStandIn } from './alipay';
+import { type CacheCleaner, createBrowserCache } from './cache';
+import { createDownloads, type Downloads } from './downloads';
+import { createBrowserFileStore, type FileStore } from './file-store';
+import { createBrowserPhone, type Phone } from './phone';
+import { createBrowserPicker, type PicturePicker } from './picture-picker';
+import { createPushStandIn, type PushClient } from './push';
+import { createQrEncoder, type QrEncoder } from './qr-encoder';
+import { createBrowserScanner, type QrScanner } from './qr-scanner';
+import { createBrowserShareSheet, type ShareSheet } from './share-sheet';
+import { createBrowserVoice, type Voice } from './voice';
+import { createWeChatStandIn, type WeChat } from './wechat';
+
+export type { Album } from './album';
+export {
+  ALIPAY_CANCELLED,
+  ALIPAY_FAILED,
+  ALIPAY_PAID,
+  type Alipay,
+  type AlipayOrder,
+  type AlipaySettings,
+} from './alipay';
+export type { CacheCleaner } from './cache';
+export { type CallRecord, createTestServices, type Scripted, type TestServices } from './doubles';
+export type { DownloadOptions, DownloadProgress, Downloads } from './downloads';
+export type { FileStore } from './file-store';
+export type { Phone } from './phone';
+export type { PictureOptions, PicturePicker, PictureSource } from './picture-picker';
+export type { PushClient, PushResult } from './push';
+export type { QrEncoder } from './qr-encoder';
+export type { QrScanner } from './qr-scanner';
+export type { ShareSheet } from './share-sheet';
+export type { PlaybackEnd, Recording, Voice } from './voice';
+export {
+  WECHAT_CANCELLED,
+  WECHAT_FAILED,
+  WECHAT_OK,
+  type WebPageShare,
+  type WeChat,
+  type WeChatPayFields,
+  type WeChatResult,
+} from './wechat';
+
+/** The native services that pages reach through `ctx.native`. */
+export interface NativeServices {
+  scanner: QrScanner;
+  qr: QrEncoder;
+  files: FileStore;
+  downloads: Downloads;
+  album: Album;
+  picker: PicturePicker;
+  phone: Phone;
+  cache: CacheCleaner;
+  push: PushClient;
+  wechat: WeChat;
+  share: ShareSheet;
+  alipay: Alipay;
+  voice: Voice;
+}
+
+export interface BrowserServicesOptions {
+  /** An element laid over the whole app, where the scanner and the stand-ins draw their sheets. */
+  overlay: HTMLElement;
+}
+
+/**
+ * The services of a browser: its own where it has them, stand-ins for push, WeChat and Alipay.
+ * @example const native = createBrowserServices({ overlay: document.querySelector('#native')! });
+ */
+export function createBrowserServices(options: BrowserServicesOptions): NativeServices {
+  const { overlay } = options;
+  const files = createBrowserFileStore();
+  return {
+    scanner: createBrowserScanner(overlay),
+    qr: createQrEncoder(files),
+    files,
+    downloads: createDownloads(files),
+    album: createBrowserAlbum(files),
+    picker: createBrowserPicker(overlay),
+    phone: createBrowserPhone(),
+    cache: createBrowserCache(files),
+    push: createPushStandIn(),
+    wechat: createWeChatStandIn(overlay),
+    share: createBrowserShareSheet(overlay),
+    alipay: createAlipayStandIn(overlay),
+    voice: createBrowserVoice(files),
+  };
+}

@@ -1,0 +1,120 @@
+import jsQR from 'jsqr';
+import { html } from 'lit-html';
+import { openLayer } from './sheet';
+
+/** Reads QR codes. */
+export interface QrScanner {
+  /** Scans with the camera (or a picture the user picks instead); the text read, or '' when cancelled. */
+  scan(): Promise<string>;
+  /** Reads the code in a picture; '' when it holds none. */
+  scanPicture(picture: Blob): Promise<string>;
+}
+
+/** Photos are read at most this wide or high: enough for a code, and quick. */
+const MAX_SIDE = 1024;
+const FRAME_MS = 150;
+
+let canvas: HTMLCanvasElement | undefined;
+
+/** Decodes the code in an image source drawn at the given size; '' when there is none. */
+function decode(source: CanvasImageSource, width: number, height: number): string {
+  canvas ??= document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context || !width || !height) return '';
+  context.drawImage(source, 0, 0, width, height);
+  const pixels = context.getImageData(0, 0, width, height);
+  return jsQR(pixels.data, width, height)?.data ?? '';
+}
+
+async function decodePicture(picture: Blob): Promise<string> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch {
+    return '';
+  }
+  const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
+  const text = decode(bitmap, Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
+  bitmap.close();
+  return text;
+}
+
+function openCamera(): Promise<MediaStream> {
+  const devices = globalThis.navigator?.mediaDevices;
+  if (!devices?.getUserMedia) return Promise.reject(new Error('no camera'));
+  return devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+}
+
+/** The camera view in a sheet over the app, with a picture choice for codes saved as photos. */
+function scanWithCamera(overlay: HTMLElement): Promise<string> {
+  const layer = openLayer(overlay);
+  const video = document.createElement('video');
+  video.className = 'ns-video';
+  video.muted = true;
+  video.setAttribute('playsinline', '');
+  let message = '将二维码放入框内，即可自动扫描';
+  let stream: MediaStream | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+
+  return new Promise((resolve) => {
+    const finish = (text: string) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      for (const track of stream?.getTracks() ?? []) track.stop();
+      layer.close();
+      resolve(text);
+    };
+    const onPicture = async (event: Event) => {
+      const input = event.target as HTMLInputElement;
+      const picture = input.files?.[0];
+      input.value = '';
+      if (!picture) return;
+      const text = await decodePicture(picture);
+      if (text) return finish(text);
+      message = '未识别到二维码，请换一张图片';
+      draw();
+    };
+    const draw = () =>
+      layer.draw(html`<div class="ns-sheet" role="dialog" aria-label="扫一扫">
+        <div class="ns-title">扫一扫</div>
+        ${video}
+        <div class="ns-line">${message}</div>
+        <div class="ns-buttons">
+          <label class="ns-btn">相册<input type="file" accept="image/*" hidden @change=${onPicture} /></label>
+          <button type="button" class="ns-btn" @click=${() => finish('')}>取消</button>
+        </div>
+      </div>`);
+    const tick = () => {
+      if (done) return;
+      const text = decode(video, video.videoWidth, video.videoHeight);
+      if (text) return finish(text);
+      timer = setTimeout(tick, FRAME_MS);
+    };
+
+    draw();
+    openCamera().then(
+      (opened) => {
+        stream = opened;
+        if (done) {
+          for (const track of opened.getTracks()) track.stop();
+          return;
+        }
+        video.srcObject = opened;
+        video.play()?.catch(() => undefined);
+        tick();
+      },
+      () => {
+        message = '无法打开相机，请从相册选择二维码图片';
+        draw();
+      },
+    );
+  });
+}
+
+export function createBrowserScanner(overlay: HTMLElement): QrScanner {
+  return { scan: () => scanWithCamera(overlay), scanPicture: decodePicture };
+}

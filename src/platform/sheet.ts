@@ -1,0 +1,80 @@
+import { html, render, type TemplateResult } from 'lit-html';
+
+/**
+ * Sheets that the stand-ins draw over the app (payment, scanner, notes). The overlay is one element
+ * laid over the whole app; each sheet is a layer of its own in it, removed when it answers.
+ */
+const styles = html`<style>
+  .ns-layer { position: absolute; inset: 0; display: flex; align-items: flex-end; justify-content: center;
+    background: rgba(0, 0, 0, 0.45); pointer-events: auto; z-index: 1000; font: 15px/1.5 sans-serif; }
+  .ns-sheet { width: 100%; max-width: 480px; background: #fff; border-radius: 12px 12px 0 0;
+    padding: 16px; box-sizing: border-box; text-align: center; }
+  .ns-title { font-size: 17px; font-weight: bold; margin-bottom: 8px; }
+  .ns-line { color: #555; margin: 4px 0; word-break: break-all; }
+  .ns-buttons { display: flex; gap: 12px; margin-top: 16px; }
+  .ns-btn { flex: 1; padding: 10px; border: 1px solid #ccc; border-radius: 6px; background: #fff;
+    font: inherit; cursor: pointer; display: block; }
+  .ns-btn.ns-primary { background: #e4393c; border-color: #e4393c; color: #fff; }
+  .ns-video { width: 100%; max-height: 50vh; background: #000; border-radius: 6px; object-fit: cover; }
+  .ns-note { position: absolute; left: 50%; bottom: 80px; transform: translateX(-50%); max-width: 80%;
+    background: rgba(0, 0, 0, 0.75); color: #fff; padding: 8px 14px; border-radius: 6px;
+    pointer-events: none; z-index: 1001; font: 14px/1.4 sans-serif; text-align: center; }
+</style>`;
+
+export interface Layer {
+  draw(content: TemplateResult): void;
+  close(): void;
+}
+
+/** Adds a layer to the overlay; `draw` may be called again to redraw it. */
+export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
+  const host = document.createElement('div');
+  host.className = className;
+  overlay.append(host);
+  return {
+    draw: (content) => render(html`${styles}${content}`, host),
+    close: () => host.remove(),
+  };
+}
+
+export interface Choice<T> {
+  label: string;
+  value: T;
+  primary?: boolean;
+}
+
+export interface ChoiceSheet<T> {
+  title: string;
+  lines: string[];
+  choices: Choice<T>[];
+}
+
+/** Shows a sheet with a title, some lines and buttons; resolves with the value of the button tapped. */
+export function choose<T>(overlay: HTMLElement, sheet: ChoiceSheet<T>): Promise<T> {
+  const layer = openLayer(overlay);
+  return new Promise((resolve) => {
+    const answer = (value: T) => {
+      layer.close();
+      resolve(value);
+    };
+    layer.draw(html`<div class="ns-sheet" role="dialog" aria-label=${sheet.title}>
+      <div class="ns-title">${sheet.title}</div>
+      ${sheet.lines.map((line) => html`<div class="ns-line">${line}</div>`)}
+      <div class="ns-buttons">
+        ${sheet.choices.map(
+          (c) =>
+            html`<button type="button" class="ns-btn ${c.primary ? 'ns-primary' : ''}" @click=${() => answer(c.value)}>
+              ${c.label}
+            </button>`,
+        )}
+      </div>
+    </div>`);
+  });
+}
+
+/** A short message over the app that goes by itself. */
+export function note(overlay: HTMLElement, text: string, ms = 2000): void {
+  const layer = openLayer(overlay, 'ns-note-layer');
+  layer.draw(html`<div class="ns-note" role="status">${text}</div>`);
+  setTimeout(() => layer.close(), ms);
+}

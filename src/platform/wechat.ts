@@ -1,0 +1,107 @@
+import { shareOrCopy } from './share-sheet';
+import { choose } from './sheet';
+
+/** The result of a WeChat call: code 0 success, -1 failure, -2 cancelled by the user. */
+export interface WeChatResult {
+  ok: boolean;
+  code: number;
+  message: string;
+}
+
+/** A web page shared to a friend's chat ('session') or to moments ('timeline'). */
+export interface WebPageShare {
+  scene: 'session' | 'timeline';
+  title: string;
+  description: string;
+  /** The thumbnail picture's address. */
+  thumb: string;
+  link: string;
+}
+
+/** The six prepay values that the server makes for one payment. */
+export interface WeChatPayFields {
+  prepayid: string;
+  partnerid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+  sign: string;
+}
+
+export interface WeChat {
+  /** Registers the app (its id is a setting); needed before paying. */
+  register(): Promise<WeChatResult>;
+  pay(fields: WeChatPayFields): Promise<WeChatResult>;
+  shareWebPage(share: WebPageShare): Promise<WeChatResult>;
+}
+
+export const WECHAT_OK = 0;
+export const WECHAT_FAILED = -1;
+export const WECHAT_CANCELLED = -2;
+
+const PAY_FIELDS: (keyof WeChatPayFields)[] = [
+  'prepayid',
+  'partnerid',
+  'noncestr',
+  'timestamp',
+  'package',
+  'sign',
+];
+
+/** Why WeChat refuses a call before showing anything ('' when it goes ahead). */
+export function payRefusal(registered: boolean, fields: WeChatPayFields | undefined): string {
+  if (!registered) return '微信未注册';
+  const complete = PAY_FIELDS.every((key) => typeof fields?.[key] === 'string' && fields[key] !== '');
+  return complete ? '' : '支付参数不完整';
+}
+
+/** The share link as a full web address, or null when it is no web page. */
+export function webLink(link: unknown): string | null {
+  try {
+    const url = new URL(String(link ?? ''), globalThis.location?.href);
+    return link && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export const wechatResult = (code: number, message: string): WeChatResult => ({
+  ok: code === WECHAT_OK,
+  code,
+  message: code === WECHAT_CANCELLED && !message ? '用户取消' : message,
+});
+
+/**
+ * A browser has no WeChat. Sharing goes through the browser's share sheet (or the clipboard), and
+ * paying shows a sheet on which the user confirms or cancels a demonstration payment.
+ */
+export function createWeChatStandIn(overlay: HTMLElement): WeChat {
+  let registered = false;
+  return {
+    async register() {
+      registered = true;
+      return wechatResult(WECHAT_OK, '');
+    },
+    async pay(fields) {
+      const refusal = payRefusal(registered, fields);
+      if (refusal) return wechatResult(WECHAT_FAILED, refusal);
+      const code = await choose(overlay, {
+        title: '微信支付',
+        lines: [`订单：${fields.prepayid}`, '演示支付，不会真实扣款'],
+        choices: [
+          { label: '取消', value: WECHAT_CANCELLED },
+          { label: '确认支付', value: WECHAT_OK, primary: true },
+        ],
+      });
+      return wechatResult(code, '');
+    },
+    async shareWebPage(share) {
+      const url = webLink(share?.link);
+      if (!url) return wechatResult(WECHAT_FAILED, '分享链接无效');
+      const outcome = await shareOrCopy(overlay, { title: share.title, text: share.description, url }, url);
+      if (outcome === 'cancelled') return wechatResult(WECHAT_CANCELLED, '');
+      if (outcome === 'failed') return wechatResult(WECHAT_FAILED, '分享失败');
+      return wechatResult(WECHAT_OK, '');
+    },
+  };
+}
