@@ -4,23 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appendMarkup, type MarkupActions, markup, sanitizeMarkup, setMarkup } from './markup';
 import { XSS_PAYLOADS, XSS_PROBE } from './xss-payloads';
 
-// happy-dom's Node.prototype.nodeName getter answers '' instead of the node's own name, and DOMPurify
-// reads names through that getter; let it answer what the node's class answers, as browsers do.
-vi.hoisted(() => {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node): string {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-        if (own) return own.call(this);
-        proto = Object.getPrototypeOf(proto);
-      }
-      return base?.call(this) ?? '';
-    },
-  });
-});
-
 function mount(fragment: DocumentFragment): HTMLElement {
   const host = document.createElement('div');
   host.append(fragment);

@@ -1,0 +1,20 @@
+const BASE = 'http://app.invalid/';
+
+/** Whether an address is a web page rather than a page of the app. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim());
+}
+
+/**
+ * Resolves a page address like a URL against the page that opens it, without extension.
+ * @example resolveAddress('../car/dizhi', 'html/main/home2') // 'html/car/dizhi'
+ */
+export function resolveAddress(address: string, from: string): string {
+  const trimmed = address.trim();
+  if (isWebAddress(trimmed)) return trimmed;
+  const url = new URL(trimmed, BASE + from);
+  if (url.origin !== new URL(BASE).origin) return trimmed;
+  return decodeURIComponent(url.pathname)
+    .replace(/^\/+/, '')
+    .replace(/\.html?$/i, '');
+}

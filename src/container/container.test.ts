@@ -1,0 +1,177 @@
+import { html } from 'lit-html';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bootApp, type TestApp } from '../../test/harness';
+import { pages } from '../pages';
+import { resolveAddress } from './address';
+import type { PageContext, PageFactory } from './index';
+
+/** A fixture page that counts its taps, records what it hears and keeps its context for the test. */
+const contexts = new Map<string, PageContext>();
+const counter: PageFactory = (ctx) => {
+  let taps = 0;
+  const heard: unknown[] = [];
+  contexts.set(`${ctx.winName}/${ctx.frameName ?? ''}`, ctx);
+  const tap = () => {
+    taps += 1;
+    draw();
+  };
+  const draw = () =>
+    ctx.render(html`<p>${ctx.address} ${String(ctx.params.test ?? '')}</p>
+      <button @click=${tap}>taps ${taps}</button>`);
+  draw();
+  return { hear: (...args: unknown[]) => heard.push(args), heard: () => heard };
+};
+pages['t/a'] = async () => counter;
+pages['t/b'] = async () => counter;
+pages['t/sub/c'] = async () => counter;
+let slowRelease: () => void = () => {};
+pages['t/slow'] = () => new Promise((resolve) => (slowRelease = () => resolve(counter)));
+
+const ctxOf = (win: string, frame = '') => {
+  const ctx = contexts.get(`${win}/${frame}`);
+  if (!ctx) throw new Error(`no page ${win}/${frame}`);
+  return ctx;
+};
+
+let app: TestApp;
+afterEach(() => app?.close());
+
+describe('windows', () => {
+  it('brings an open name back unchanged with the same page, and starts another page afresh', async () => {
+    app = await bootApp();
+    await app.open('t/a', { test: 'first' }, 'w');
+    await app.tap('taps 0');
+    await app.open('t/b', {}, 'other');
+    await app.open('t/a', { test: 'second' }, 'w');
+    expect(app.windowNames()).toEqual(['other', 'w']);
+    expect(app.text()).toContain('t/a first taps 1');
+
+    await app.open('t/b', { test: 'third' }, 'w');
+    expect(app.text()).toContain('t/b third taps 0');
+  });
+
+  it('closes back to a window and never closes the start window', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    for (const name of ['one', 'two', 'three']) await app.open('t/a', {}, name);
+    ctxOf('three').closeToWin('one');
+    ctxOf('one').closeWin('root');
+    expect(app.windowNames()).toEqual(['root', 'one']);
+  });
+
+  it('resolves page addresses against the opener', () => {
+    const cases: [string, string, string][] = [
+      ['../car/dizhi', 'html/main/home2', 'html/car/dizhi'],
+      ['file4', 'html/main/home2', 'html/main/file4'],
+      ['../../index', 'html/car/car', 'index'],
+      ['../../index', 'index', 'index'],
+      ['html/main/home2.html', 'index', 'html/main/home2'],
+      ['https://example.test/a?b=1', 'index', 'https://example.test/a?b=1'],
+    ];
+    for (const [address, from, expected] of cases) expect(resolveAddress(address, from)).toBe(expected);
+  });
+
+  it('shows a web address in a sandboxed frame and an unknown page empty', async () => {
+    app = await bootApp();
+    await app.open('https://example.test/', {}, 'web');
+    const frame = app.page({ window: 'web' }).querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    await app.open('no/such/page', {}, 'empty');
+    expect(app.text('empty')).toBe('');
+  });
+});
+
+describe('frames and frame groups', () => {
+  it('shows an open frame again, replaces it with another page and goes back in its history', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    const ctx = ctxOf('w');
+    ctx.openFrame({ name: 'f', url: 'a', params: { test: 'x' }, rect: { x: 0, y: 50, w: 'auto', h: 100 } });
+    await app.settle();
+    await app.tapSelector('button', { window: 'w', frame: 'f' });
+    ctx.setFrameAttr('f', { hidden: true });
+    ctx.openFrame({ name: 'f', url: 'a', params: { test: 'ignored' } });
+    await app.settle();
+    expect(app.text()).toContain('t/a x taps 1');
+    expect(ctxOf('w', 'f').sizes).toMatchObject({ frameWidth: 375, frameHeight: 100 });
+
+    ctx.openFrame({ name: 'f', url: 'sub/c' });
+    await app.settle();
+    expect(app.text()).toContain('t/sub/c');
+    expect(await ctx.historyBack('f')).toBe(true);
+    await app.settle();
+    expect(app.text()).toContain('t/a x taps 0');
+    expect(await ctx.historyBack('f')).toBe(false);
+  });
+
+  it('reports every change of a frame group and starts outside indexes at the first frame', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    const changes: [number, string][] = [];
+    const frames = ['g0', 'g1', 'g2'].map((name) => ({ name, url: 'b' }));
+    ctxOf('w').openFrameGroup({ name: 'g', frames, index: 7, onChange: (i, n) => changes.push([i, n]) });
+    await app.settle();
+    expect(app.windows()[0].groups).toEqual([{ name: 'g', index: 0, hidden: false }]);
+    ctxOf('w').setFrameGroupIndex('g', 2, true);
+    app.hooks.swipe('w', 'g', 1);
+    ctxOf('w').setFrameGroupIndex('g', 1);
+    expect(changes).toEqual([
+      [2, 'g2'],
+      [1, 'g1'],
+    ]);
+  });
+});
+
+describe('calls between screens', () => {
+  it('queues calls to a loading page, drops calls to a closed one, and passes texts exactly', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    app.container.openWin({ name: 'slow', url: 't/slow' });
+    const tricky = [
+      'it\'s "quoted"',
+      'back\\slash',
+      '</script><script>alert(1)</script>',
+      'line\nbreak',
+      '中文',
+    ];
+    ctxOf('w').call({ window: 'slow' }, 'hear', ...tricky, 3, true, ['a', 1]);
+    ctxOf('w').call({ window: 'nowhere' }, 'hear', 'lost');
+    ctxOf('w').call({ window: 'w', frame: 'nope' }, 'hear', 'lost');
+    slowRelease();
+    await app.settle();
+    const heard = (app.hooks.pageAt({ window: 'slow' })!.functions.heard as () => unknown[])();
+    expect(heard).toEqual([[...tricky, 3, true, ['a', 1]]]);
+  });
+});
+
+describe('back key and page lifecycle', () => {
+  it('runs the top window handler, else closes the top window, never the start window', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    let backs = 0;
+    ctxOf('w').onBack(() => (backs += 1));
+    await app.back();
+    expect([backs, app.windowNames()]).toEqual([1, ['root', 'w']]);
+    await app.open('t/b', {}, 'plain');
+    await app.back();
+    await app.back();
+    expect(app.windowNames()).toEqual(['root', 'w']);
+    ctxOf('w').closeWin();
+    await app.back();
+    expect(app.windowNames()).toEqual(['root']);
+  });
+
+  it('stops page timers when the page closes', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    let ticks = 0;
+    ctxOf('w').setInterval(() => (ticks += 1), 1000);
+    ctxOf('w').setTimeout(() => (ticks += 100), 1500);
+    await app.advance(1000);
+    ctxOf('w').closeWin();
+    await app.advance(5000);
+    expect(ticks).toBe(1);
+  });
+});

@@ -1,0 +1,86 @@
+import { callPage } from './calls';
+import { closeFrameGroup, openFrameGroup, setGroupHidden, setGroupIndex } from './frame-groups';
+import { bringFrameToFront, closeFrameEntry, frameHistoryBack, openFrame, setFrameAttr } from './frames';
+import type { PageHooks, PageInstance } from './page';
+import { findWindow, type Runtime, resolveRect, type WindowEntry, windowOf } from './runtime';
+import type { PageContext } from './types';
+import { closeToWindow, closeWindow, openWindow } from './windows';
+
+/** Builds the context one page sees; every operation is bound to that page and its window. */
+export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks): PageContext {
+  const { spec } = page;
+  const inWindow = (fn: (win: WindowEntry) => void) => {
+    if (page.state === 'closed') return;
+    const win = windowOf(rt, page);
+    if (win) fn(win);
+  };
+
+  return {
+    params: Object.freeze({ ...spec.params }),
+    address: spec.address,
+    winName: spec.winName,
+    frameName: spec.frameName,
+    root: page.shadow,
+    body: page.body,
+    system: rt.system,
+    get sizes() {
+      const size = rt.size();
+      const win = findWindow(rt, spec.winName);
+      const frame = spec.frameName ? win?.frames.get(spec.frameName) : undefined;
+      const rect = frame ? resolveRect(frame.rect, size) : { w: size.width, h: size.height };
+      return { winWidth: size.width, winHeight: size.height, frameWidth: rect.w, frameHeight: rect.h };
+    },
+    server: rt.server,
+    native: rt.native,
+    prefs: rt.prefs,
+    local: rt.local,
+    dialogs: rt.dialogs,
+    render: hooks.render,
+    style: hooks.style,
+    ready: hooks.ready,
+
+    openWin: (options) => page.state !== 'closed' && openWindow(rt, options, spec.address),
+    closeWin: (name = spec.winName) => page.state !== 'closed' && closeWindow(rt, name),
+    closeToWin: (name) => page.state !== 'closed' && closeToWindow(rt, name),
+    setWinAttr: (attrs) =>
+      inWindow((win) => {
+        if (attrs.bounces !== undefined) win.page.host.dataset.bounces = String(attrs.bounces);
+      }),
+    openFrame: (options) => inWindow((win) => openFrame(rt, win, options, spec.address)),
+    closeFrame: (name = spec.frameName) =>
+      inWindow((win) => {
+        const frame = name === undefined ? undefined : win.frames.get(name);
+        if (frame && !frame.group) closeFrameEntry(win, frame);
+      }),
+    setFrameAttr: (name, attrs) => inWindow((win) => setFrameAttr(rt, win, name, attrs)),
+    bringFrameToFront: (name) => inWindow((win) => bringFrameToFront(win, name)),
+    historyBack: async (frameName) => {
+      const win = page.state === 'closed' ? undefined : windowOf(rt, page);
+      return win ? frameHistoryBack(rt, win, frameName) : false;
+    },
+    openFrameGroup: (options) => inWindow((win) => openFrameGroup(rt, win, options, spec.address)),
+    setFrameGroupIndex: (name, index, scroll) =>
+      inWindow((win) => setGroupIndex(rt, win, name, index, scroll)),
+    setFrameGroupAttr: (name, attrs) =>
+      inWindow((win) => attrs.hidden !== undefined && setGroupHidden(win, name, attrs.hidden)),
+    closeFrameGroup: (name) => inWindow((win) => closeFrameGroup(win, name)),
+
+    call: (target, fn, ...args) => page.state !== 'closed' && callPage(rt, target, spec.winName, fn, args),
+
+    setStatusBarStyle: (style) => {
+      document.documentElement.dataset.statusBar = style;
+    },
+    fixStatusBar: (header) => {
+      if (header && rt.system === 'ios') header.style.paddingTop = 'env(safe-area-inset-top, 0px)';
+    },
+
+    onRefresh: hooks.onRefresh,
+    onBottom: hooks.onBottom,
+    onScroll: hooks.onScroll,
+    onBack: (handler) => inWindow((win) => (win.back = { owner: page, handler })),
+
+    setTimeout: (fn, ms) => page.timers.setTimeout(fn, ms),
+    setInterval: (fn, ms) => page.timers.setInterval(fn, ms),
+    clearTimer: (id) => page.timers.clear(id),
+  };
+}

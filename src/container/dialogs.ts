@@ -1,0 +1,71 @@
+import type { AlertOptions, Dialogs, ToastPlace } from './types';
+
+const DIALOG_CSS = `
+.toast{position:absolute;left:50%;transform:translateX(-50%);max-width:80%;padding:10px 16px;border-radius:6px;
+  background:rgba(0,0,0,.75);color:#fff;font-size:14px;text-align:center;z-index:2;pointer-events:none}
+.toast[data-place=top]{top:15%}.toast[data-place=middle]{top:50%}.toast[data-place=bottom]{bottom:15%}
+.toast b{display:block;margin-bottom:4px}
+.mask{position:absolute;inset:0;background:rgba(0,0,0,.4);display:flex;align-items:center;justify-content:center;z-index:3}
+.box{background:#fff;border-radius:8px;width:78%;max-width:320px;text-align:center;overflow:hidden}
+.box h3{margin:16px 12px 6px;font-size:17px}.box p{margin:0 16px 16px;color:#555;font-size:15px;white-space:pre-wrap}
+.box .btns{display:flex;border-top:1px solid #eee}
+.box button{flex:1;border:0;background:none;padding:12px;font-size:16px;color:#e4393c}
+.box button+button{border-left:1px solid #eee}`;
+
+/** Toasts, alerts and confirms drawn in the container's overlay layer, above every window. */
+export function createDialogs(layer: HTMLElement): Dialogs {
+  const style = document.createElement('style');
+  style.textContent = DIALOG_CSS;
+  layer.append(style);
+
+  function showToast(place: ToastPlace, duration: number, title: string, text: string): void {
+    const el = document.createElement('div');
+    el.className = 'toast';
+    el.dataset.place = place;
+    el.setAttribute('role', 'status');
+    if (title) {
+      const b = document.createElement('b');
+      b.textContent = title;
+      el.append(b);
+    }
+    el.append(text);
+    layer.append(el);
+    window.setTimeout(() => el.remove(), duration);
+  }
+
+  function ask(options: AlertOptions, fallback: string[]): Promise<number> {
+    return new Promise((resolve) => {
+      const mask = document.createElement('div');
+      mask.className = 'mask';
+      mask.setAttribute('role', 'alertdialog');
+      const box = document.createElement('div');
+      box.className = 'box';
+      if (options.title)
+        box.append(Object.assign(document.createElement('h3'), { textContent: options.title }));
+      if (options.msg) box.append(Object.assign(document.createElement('p'), { textContent: options.msg }));
+      const row = document.createElement('div');
+      row.className = 'btns';
+      const buttons = options.buttons?.length ? options.buttons : fallback;
+      buttons.forEach((label, i) => {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = label;
+        button.addEventListener('click', () => {
+          mask.remove();
+          resolve(i + 1);
+        });
+        row.append(button);
+      });
+      box.append(row);
+      mask.append(box);
+      layer.append(mask);
+    });
+  }
+
+  return {
+    toast: (title, text, duration = 2000) => showToast('middle', duration, title, text),
+    toastMsg: (msg, duration = 2000, place = 'bottom') => showToast(place, duration, '', msg),
+    alert: (options) => ask(options, ['确定']),
+    confirm: (options) => ask(options, ['确定', '取消']),
+  };
+}

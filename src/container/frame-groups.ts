@@ -1,0 +1,109 @@
+import { resolveAddress } from './address';
+import { frameSpec } from './frames';
+import { createPage } from './page';
+import { type GroupEntry, placeAt, type Runtime, resolveRect, type WindowEntry } from './runtime';
+import type { OpenFrameGroupOptions } from './types';
+
+function groupWidth(rt: Runtime, group: GroupEntry): number {
+  return resolveRect(group.rect, rt.size()).w;
+}
+
+function changeTo(group: GroupEntry, index: number): void {
+  if (index === group.index || !group.frames[index]) return;
+  group.index = index;
+  group.onChange?.(index, group.frames[index].name);
+}
+
+/**
+ * Opens a horizontally paged group of frames. An open group is shown again. A start index outside
+ * the group shows its first frame.
+ */
+export function openFrameGroup(
+  rt: Runtime,
+  win: WindowEntry,
+  options: OpenFrameGroupOptions,
+  from: string,
+): void {
+  const open = win.groups.get(options.name);
+  if (open) {
+    setGroupHidden(win, options.name, false);
+    return;
+  }
+  const el = document.createElement('div');
+  el.className = 'frame-group';
+  el.dataset.name = options.name;
+  el.style.zIndex = String(++win.topZ);
+  const rect = options.rect ?? {};
+  const start =
+    Number.isInteger(options.index) && options.frames[options.index ?? 0] ? (options.index ?? 0) : 0;
+  const group: GroupEntry = { name: options.name, el, rect, frames: [], index: start, hidden: false };
+  placeAt(el, resolveRect(rect, rt.size()));
+  Object.assign(el.style, {
+    display: 'flex',
+    overflowX: options.scrollEnabled ? 'auto' : 'hidden',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+  });
+  for (const spec of options.frames) {
+    const wrapper = document.createElement('div');
+    wrapper.className = 'frame';
+    wrapper.dataset.name = spec.name;
+    wrapper.style.cssText =
+      'position:relative;flex:0 0 100%;height:100%;scroll-snap-align:start;background:#fff';
+    const page = createPage(
+      frameSpec(win, resolveAddress(spec.url, from), { ...spec }),
+      rt.load,
+      rt.makeContext,
+    );
+    page.host.style.cssText = 'position:absolute;inset:0';
+    wrapper.append(page.host);
+    el.append(wrapper);
+    const frame = { name: spec.name, el: wrapper, page, rect, hidden: false, history: [], group: group.name };
+    group.frames.push(frame);
+    win.frames.set(spec.name, frame);
+  }
+  // A swipe ends on a frame boundary (scroll snap); the frame under the view is the new index.
+  const settle = () => changeTo(group, Math.round(el.scrollLeft / Math.max(1, groupWidth(rt, group))));
+  el.addEventListener('scrollend', settle);
+  win.groups.set(group.name, group);
+  win.el.append(el);
+  el.scrollLeft = start * groupWidth(rt, group);
+  group.onChange = options.onChange;
+}
+
+export function setGroupIndex(
+  rt: Runtime,
+  win: WindowEntry,
+  name: string,
+  index: number,
+  scroll = false,
+): void {
+  const group = win.groups.get(name);
+  if (!group?.frames[index]) return;
+  const left = index * groupWidth(rt, group);
+  if (typeof group.el.scrollTo === 'function')
+    group.el.scrollTo({ left, behavior: scroll ? 'smooth' : 'auto' });
+  else group.el.scrollLeft = left;
+  changeTo(group, index);
+}
+
+export function setGroupHidden(win: WindowEntry, name: string, hidden: boolean): void {
+  const group = win.groups.get(name);
+  if (!group) return;
+  group.hidden = hidden;
+  group.el.hidden = hidden;
+  if (hidden) group.el.style.display = 'none';
+  else group.el.style.display = 'flex';
+}
+
+export function closeFrameGroup(win: WindowEntry, name: string): void {
+  const group = win.groups.get(name);
+  if (!group) return;
+  for (const frame of group.frames) {
+    frame.page.close();
+    win.frames.delete(frame.name);
+  }
+  group.el.remove();
+  win.groups.delete(name);
+}

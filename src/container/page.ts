@@ -1,0 +1,150 @@
+import { render as litRender } from 'lit-html';
+import { isWebAddress } from './address';
+import { attachRefresh, type Refresher } from './refresh';
+import { attachScrollEvents } from './scroll-events';
+import { createPageTimers, type PageTimers } from './timers';
+import type { PageContext, PageFactory, PageFunctions, PageParams, RefreshHandler } from './types';
+
+const PAGE_CSS = `:host{display:block;position:relative;overflow:auto;-webkit-overflow-scrolling:touch;
+  font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333}
+:host([data-bounces=false]){overscroll-behavior:none}
+*{box-sizing:border-box}img{max-width:100%}.page{min-height:100%}`;
+
+export interface PageSpec {
+  address: string;
+  params: PageParams;
+  winName: string;
+  frameName?: string;
+  bounces?: boolean;
+}
+
+/** One open page: its element, its shadow root, its lifecycle. */
+export interface PageInstance {
+  readonly spec: PageSpec;
+  readonly host: HTMLElement;
+  readonly shadow: ShadowRoot;
+  readonly body: HTMLElement;
+  readonly timers: PageTimers;
+  readonly signal: AbortSignal;
+  functions: PageFunctions;
+  state: 'loading' | 'ready' | 'closed';
+  refresher?: Refresher;
+  backHandler?: () => void;
+  /** Runs `fn` once the page is ready; dropped when the page closes first. */
+  whenReady(fn: () => void): void;
+  close(): void;
+}
+
+export type LoadPage = (address: string) => Promise<PageFactory | undefined>;
+export type ContextFactory = (page: PageInstance, hooks: PageHooks) => PageContext;
+
+/** What a page's context registers on its page. */
+export interface PageHooks {
+  render(template: Parameters<typeof litRender>[0]): void;
+  style(css: string): void;
+  ready(handler: () => void): void;
+  onRefresh(handler: RefreshHandler): void;
+  onBottom(handler: () => void): void;
+  onScroll(handler: (atEnd: boolean) => void): void;
+}
+
+export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextFactory): PageInstance {
+  const host = document.createElement('div');
+  host.className = 'page-host';
+  host.dataset.address = spec.address;
+  if (spec.bounces === false) host.dataset.bounces = 'false';
+  const shadow = host.attachShadow({ mode: 'open' });
+  const base = document.createElement('style');
+  base.textContent = PAGE_CSS;
+  const body = document.createElement('div');
+  body.className = 'page';
+  shadow.append(base, body);
+
+  const abort = new AbortController();
+  const queue: (() => void)[] = [];
+  const scroll = { bottom: new Set<() => void>(), scroll: new Set<(atEnd: boolean) => void>() };
+  let readyHandler: (() => void) | undefined;
+  let scrollAttached = false;
+  const attachScroll = () => {
+    if (!scrollAttached) attachScrollEvents(host, scroll, abort.signal);
+    scrollAttached = true;
+  };
+
+  const page: PageInstance = {
+    spec,
+    host,
+    shadow,
+    body,
+    timers: createPageTimers(),
+    signal: abort.signal,
+    functions: {},
+    state: 'loading',
+    whenReady(fn) {
+      if (page.state === 'ready') queueMicrotask(() => page.state === 'ready' && fn());
+      else if (page.state === 'loading') queue.push(fn);
+    },
+    close() {
+      if (page.state === 'closed') return;
+      page.state = 'closed';
+      queue.length = 0;
+      abort.abort();
+      page.timers.clearAll();
+      litRender(null, body);
+      host.remove();
+      page.functions = {};
+      page.backHandler = undefined;
+    },
+  };
+
+  const hooks: PageHooks = {
+    render: (template) => page.state !== 'closed' && litRender(template, body),
+    style(css) {
+      const el = document.createElement('style');
+      el.textContent = css;
+      body.before(el);
+    },
+    ready: (handler) => {
+      readyHandler = handler;
+    },
+    onRefresh: (handler) => {
+      page.refresher = attachRefresh(host, shadow, handler, abort.signal);
+    },
+    onBottom: (handler) => {
+      attachScroll();
+      scroll.bottom.add(handler);
+    },
+    onScroll: (handler) => {
+      attachScroll();
+      scroll.scroll.add(handler);
+    },
+  };
+
+  const start = async () => {
+    if (isWebAddress(spec.address)) {
+      showWebPage(body, spec.address);
+    } else {
+      const factory = await load(spec.address);
+      if (page.state === 'closed') return;
+      if (factory) page.functions = factory(makeContext(page, hooks)) ?? {};
+      else console.warn(`No page module for "${spec.address}": showing an empty page.`);
+    }
+    // The ready handler runs once the page is in place, after its top-level script.
+    await Promise.resolve();
+    if (page.state === 'closed') return;
+    page.state = 'ready';
+    readyHandler?.();
+    for (const fn of queue.splice(0)) fn();
+  };
+  void start();
+  return page;
+}
+
+/** A web address is shown in a sandboxed frame: it runs its own scripts but reaches no app service. */
+function showWebPage(body: HTMLElement, address: string): void {
+  const frame = document.createElement('iframe');
+  frame.src = address;
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;position:absolute;inset:0';
+  body.append(frame);
+}

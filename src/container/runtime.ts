@@ -1,0 +1,91 @@
+import type { NativeServices } from '../platform/index';
+import type { ServerClient } from '../protocol/client';
+import type { ContextFactory, LoadPage, PageInstance, PageSpec } from './page';
+import type { Dialogs, KeyValueStore, Rect, SystemType } from './types';
+
+export interface FrameEntry {
+  name: string;
+  /** Positioned wrapper the page's element fills. */
+  el: HTMLElement;
+  page: PageInstance;
+  rect: Rect;
+  hidden: boolean;
+  /** Pages this frame showed before, for history back. */
+  history: PageSpec[];
+  group?: string;
+}
+
+export interface GroupEntry {
+  name: string;
+  el: HTMLElement;
+  rect: Rect;
+  frames: FrameEntry[];
+  index: number;
+  hidden: boolean;
+  onChange?: (index: number, name: string) => void;
+}
+
+export interface WindowEntry {
+  name: string;
+  el: HTMLElement;
+  page: PageInstance;
+  frames: Map<string, FrameEntry>;
+  groups: Map<string, GroupEntry>;
+  back?: { owner: PageInstance; handler: () => void };
+  topZ: number;
+}
+
+/** The container's state and services, shared by its operation modules. */
+export interface Runtime {
+  /** The single source of the window stack order: last is on top. */
+  readonly stack: WindowEntry[];
+  readonly windowsLayer: HTMLElement;
+  readonly system: SystemType;
+  readonly server: ServerClient;
+  readonly native: NativeServices;
+  readonly prefs: KeyValueStore;
+  readonly local: KeyValueStore;
+  readonly dialogs: Dialogs;
+  readonly load: LoadPage;
+  makeContext: ContextFactory;
+  size(): { width: number; height: number };
+}
+
+export interface ResolvedRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Resolves a rectangle against the window size; 'auto' (or absent) fills the rest. */
+export function resolveRect(rect: Rect, size: { width: number; height: number }): ResolvedRect {
+  const x = rect.x ?? 0;
+  const y = rect.y ?? 0;
+  const w = typeof rect.w === 'number' ? rect.w : Math.max(0, size.width - x);
+  const h = typeof rect.h === 'number' ? rect.h : Math.max(0, size.height - y);
+  return { x, y, w, h };
+}
+
+export function placeAt(el: HTMLElement, rect: ResolvedRect): void {
+  Object.assign(el.style, {
+    position: 'absolute',
+    left: `${rect.x}px`,
+    top: `${rect.y}px`,
+    width: `${rect.w}px`,
+    height: `${rect.h}px`,
+  });
+}
+
+export function findWindow(rt: Runtime, name: string): WindowEntry | undefined {
+  return rt.stack.find((w) => w.name === name);
+}
+
+/** The page's own window entry, while that page still shows in it. */
+export function windowOf(rt: Runtime, page: PageInstance): WindowEntry | undefined {
+  const win = findWindow(rt, page.spec.winName);
+  if (!win) return undefined;
+  if (win.page === page) return win;
+  for (const frame of win.frames.values()) if (frame.page === page) return win;
+  return undefined;
+}

@@ -1,0 +1,84 @@
+import { resolveAddress } from './address';
+import { closeFrameEntry } from './frames';
+import { createPage, type PageInstance } from './page';
+import { findWindow, type Runtime, type WindowEntry } from './runtime';
+import type { OpenWindowOptions } from './types';
+
+function restack(rt: Runtime): void {
+  rt.stack.forEach((win, i) => {
+    win.el.style.zIndex = String(i + 1);
+    win.el.inert = i !== rt.stack.length - 1;
+  });
+}
+
+function closeContents(win: WindowEntry): void {
+  for (const frame of win.frames.values()) closeFrameEntry(win, frame);
+  for (const group of win.groups.values()) group.el.remove();
+  win.groups.clear();
+  win.page.close();
+}
+
+function startPage(rt: Runtime, win: WindowEntry, address: string, options: OpenWindowOptions): PageInstance {
+  const page = createPage(
+    { address, params: { ...options.params }, winName: win.name, bounces: options.bounces },
+    rt.load,
+    rt.makeContext,
+  );
+  page.host.style.cssText = 'position:absolute;inset:0';
+  win.el.prepend(page.host);
+  return page;
+}
+
+/**
+ * Opens window `name`. An open name comes to the top: with the same page it keeps its page and state
+ * (new parameters take no effect); with another page that page replaces it and starts afresh.
+ */
+export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string): void {
+  const address = resolveAddress(options.url, from);
+  const open = findWindow(rt, options.name);
+  if (open) {
+    rt.stack.splice(rt.stack.indexOf(open), 1);
+    rt.stack.push(open);
+    if (open.page.spec.address !== address) {
+      closeContents(open);
+      open.page = startPage(rt, open, address, options);
+    }
+    restack(rt);
+    return;
+  }
+  const el = document.createElement('section');
+  el.className = 'window';
+  el.dataset.name = options.name;
+  el.style.cssText = 'position:absolute;inset:0;background:#fff;overflow:hidden';
+  const win: WindowEntry = {
+    name: options.name,
+    el,
+    frames: new Map(),
+    groups: new Map(),
+    topZ: 1,
+  } as WindowEntry;
+  rt.stack.push(win);
+  rt.windowsLayer.append(el);
+  win.page = startPage(rt, win, address, options);
+  restack(rt);
+}
+
+export function closeWindow(rt: Runtime, name: string): void {
+  const win = findWindow(rt, name);
+  if (!win) return;
+  if (rt.stack.indexOf(win) === 0) {
+    console.warn(`Window "${name}" is the start window and stays open.`);
+    return;
+  }
+  rt.stack.splice(rt.stack.indexOf(win), 1);
+  closeContents(win);
+  win.el.remove();
+  restack(rt);
+}
+
+/** Closes every window above `name`. */
+export function closeToWindow(rt: Runtime, name: string): void {
+  const win = findWindow(rt, name);
+  if (!win) return;
+  for (const above of rt.stack.slice(rt.stack.indexOf(win) + 1).reverse()) closeWindow(rt, above.name);
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createServerClient, type FetchLike } from './client';
+import { rowsOf, sameCode, text } from './reply';
+
+const reply = (body: string, status = 200) => Promise.resolve(new Response(body, { status }));
+
+function clientWith(fetch: FetchLike) {
+  return createServerClient({ base: 'http://server.test/', fetch });
+}
+
+describe('status codes and replies', () => {
+  it('compares codes loosely', () => {
+    const cases: [unknown, number, boolean][] = [
+      [100, 100, true],
+      ['100', 100, true],
+      [' 200 ', 200, true],
+      ['0', 0, true],
+      ['', 0, false],
+      [null, 0, false],
+      [undefined, 100, false],
+      ['abc', 100, false],
+      [300, 100, false],
+      [true, 1, false],
+    ];
+    for (const [value, code, same] of cases)
+      expect([value, code, sameCode(value, code)]).toEqual([value, code, same]);
+  });
+
+  it('turns any reply shape into records', () => {
+    expect(rowsOf(false)).toEqual([]);
+    expect(rowsOf(null)).toEqual([]);
+    expect(rowsOf('x')).toEqual([]);
+    expect(rowsOf({ a: 1 })).toEqual([{ a: 1 }]);
+    expect(rowsOf([{ a: 1 }, 2, null, [3]])).toEqual([{ a: 1 }]);
+    expect([text(null), text(7), text({})]).toEqual(['', '7', '']);
+  });
+});
+
+describe('requests', () => {
+  it('posts every value as text and an empty preference as the empty text', async () => {
+    const fetch = vi.fn<FetchLike>(() => reply('[{"fulse":"100"}]'));
+    const onReply = vi.fn();
+    await clientWith(fetch).post('/api/addcar.php', { uid: '', goodsid: 12, ok: true, none: null }, onReply);
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe('http://server.test/api/addcar.php');
+    expect(String(init.body)).toBe('uid=&goodsid=12&ok=true&none=');
+    expect(onReply).toHaveBeenCalledWith([{ fulse: '100' }]);
+  });
+
+  it('sends a file as multipart field upfile beside the fields', async () => {
+    const fetch = vi.fn<FetchLike>(() => reply('[]'));
+    await clientWith(fetch).post('/api/up.php', { userid: '7' }, undefined, new File(['x'], 'a.png'));
+    const body = fetch.mock.calls[0][1].body as FormData;
+    expect(body.get('userid')).toBe('7');
+    expect((body.get('upfile') as File).name).toBe('a.png');
+  });
+
+  it('calls nothing on an HTTP error, a reply that is not JSON or a network failure', async () => {
+    const failures: [string, FetchLike][] = [
+      ['HTTP 500', () => reply('[{"a":1}]', 500)],
+      ['not JSON', () => reply('<html>oops')],
+      ['network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ];
+    for (const [what, fetch] of failures) {
+      const onReply = vi.fn();
+      const delivered = await clientWith(fetch).post('/api/x.php', {}, onReply);
+      expect([what, delivered, onReply.mock.calls.length]).toEqual([what, false, 0]);
+    }
+  });
+
+  it('reports failure of the one request with a time-out, and builds picture and link addresses', async () => {
+    const client = clientWith(() => reply('nope', 502));
+    await expect(client.request('/api/prepay.php', {}, 30000)).rejects.toThrow('502');
+    expect(client.picture('up/a b.png')).toBe('http://server.test/api/up/a b.png');
+    expect(client.link('/shop.php?shopid=3')).toBe('http://server.test/shop.php?shopid=3');
+  });
+});

@@ -1,0 +1,103 @@
+import { type Row, rowsOf } from './reply';
+
+/** Form fields: every value is sent as text; null and undefined (an empty preference) as the empty text. */
+export type Fields = Record<string, string | number | boolean | null | undefined>;
+
+export type ReplyHandler<T extends object> = (rows: Partial<T>[]) => void;
+
+export interface ServerClient {
+  /** Scheme and host of the marketplace server, without a trailing slash. */
+  readonly base: string;
+  /**
+   * Posts form fields (multipart with `upfile` when a file is given) to base + path and hands the
+   * reply's records to `onReply`. A failed request, an HTTP error or a reply that is not JSON calls
+   * nothing; the promise says whether the reply was delivered and never rejects.
+   * @example server.post('/api/4.php', { uid }, ([user]) => draw(user));
+   */
+  post<T extends object = Row>(
+    path: string,
+    fields: Fields,
+    onReply?: ReplyHandler<T>,
+    file?: Blob,
+  ): Promise<boolean>;
+  /** GET without fields, same reply rules as `post`. */
+  get<T extends object = Row>(path: string, onReply?: ReplyHandler<T>): Promise<boolean>;
+  /**
+   * The one request that reports failure: a form post with a time-out whose reply is one JSON object.
+   * Rejects with an Error whose message can be shown to the user.
+   */
+  request(path: string, fields: Fields, timeoutMs: number): Promise<Row>;
+  /** A picture field shown from base + `/api/` + path, appended unchanged. */
+  picture(path: unknown): string;
+  /** A server web page address (share links): base + path. */
+  link(path: string): string;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ClientOptions {
+  base: string;
+  fetch?: FetchLike;
+}
+
+function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
+  const entries = Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]);
+  if (!file) return new URLSearchParams(entries);
+  const form = new FormData();
+  for (const [k, v] of entries) form.append(k, v);
+  form.append('upfile', file, file instanceof File ? file.name : 'upfile');
+  return form;
+}
+
+async function jsonOf(response: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  if (!response.ok) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(await response.text()) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Creates the one server client; the base is a setting (default: the app's own origin). */
+export function createServerClient(options: ClientOptions): ServerClient {
+  const base = options.base.replace(/\/+$/, '');
+  const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
+
+  async function deliver<T extends object>(
+    path: string,
+    init: RequestInit,
+    onReply?: ReplyHandler<T>,
+  ): Promise<boolean> {
+    let parsed: Awaited<ReturnType<typeof jsonOf>>;
+    try {
+      parsed = await jsonOf(await doFetch(base + path, { credentials: 'include', ...init }));
+    } catch {
+      return false;
+    }
+    if (!parsed.ok) return false;
+    onReply?.(rowsOf<T>(parsed.value));
+    return true;
+  }
+
+  return {
+    base,
+    post: (path, fields, onReply, file) =>
+      deliver(path, { method: 'POST', body: formOf(fields, file) }, onReply),
+    get: (path, onReply) => deliver(path, { method: 'GET' }, onReply),
+    async request(path, fields, timeoutMs) {
+      const response = await doFetch(base + path, {
+        method: 'POST',
+        credentials: 'include',
+        body: formOf(fields),
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      const parsed = await jsonOf(response);
+      if (!parsed.ok) throw new Error(`服务器错误 ${response.status}`);
+      const [row] = rowsOf(parsed.value);
+      if (!row) throw new Error('服务器没有返回数据');
+      return row;
+    },
+    picture: (path) => `${base}/api/${path === null || path === undefined ? '' : String(path)}`,
+    link: (path) => base + path,
+  };
+}

@@ -1,0 +1,16 @@
+import type { SystemType } from './container/index';
+import { systemFromUserAgent } from './container/index';
+
+const env = import.meta.env;
+
+/** App settings: Vite env values (SERVER_*, VITE_*) with defaults for the embedded demo server. */
+export const settings = {
+  /** Scheme and host of the marketplace server; by default the app's own origin, where the demo server answers. */
+  serverBase: String(env.SERVER_BASE || (typeof location === 'undefined' ? '' : location.origin)),
+  /** "ios" or "android"; by default read from the user agent. */
+  system: (env.VITE_SYSTEM === 'ios' || env.VITE_SYSTEM === 'android'
+    ? env.VITE_SYSTEM
+    : systemFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)) as SystemType,
+  /** Description that every shared web page carries. */
+  shareDescription: 'Pelunka家-把爱带回家',
+};

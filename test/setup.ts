@@ -1,0 +1,23 @@
+import { afterEach, vi } from 'vitest';
+
+// happy-dom's Node.prototype.nodeName getter answers '' instead of the node's own name, and DOMPurify
+// reads names through that getter; let it answer what the node's class answers, as browsers do.
+// Setup files run before any test imports DOMPurify.
+{
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; ) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+        if (own) return own.call(this);
+        proto = Object.getPrototypeOf(proto);
+      }
+      return base?.call(this) ?? '';
+    },
+  });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
