@@ -1,0 +1,79 @@
+/**
+ * Records the server sends, shared by several screens. Every field may be missing or null in a reply;
+ * read them through `text`, `num`, `sameCode` and `isNone` (reply.ts). Screens keep records that only
+ * they read beside their own code.
+ */
+
+/** One goods card of every goods grid; shop-page endpoints send the picture as `imagesd`. */
+export interface GoodsTile {
+  goodsid: string | number;
+  images: string;
+  imagesd: string;
+  title: string;
+  brand: string;
+  yuanjia: string | number;
+  price: string | number;
+  xihuan: string | number;
+}
+
+/** One shop of `/api/shop.php`, `/api/shop2.php` and `/api/fileshop.php`; a null `shopid` means no shop. */
+export interface ShopRecord {
+  shopid: string | number | null;
+  name: string;
+  images: string;
+  xuantu: string;
+  xiangtu: string;
+  address: string;
+  tel: string;
+  content: string;
+}
+
+/** The user record of `/api/4.php`; `com` 200 and a null `phone` mean not logged in. */
+export interface UserSummary {
+  com: string | number;
+  phone: string | null;
+  niname: string;
+  images: string;
+  sgoods: string | number;
+  sshop: string | number;
+  zuji: string | number;
+  fukuan: string | number;
+  fahuo: string | number;
+  shouhuo: string | number;
+  pingjia: string | number;
+  shouhou: string | number;
+}
+
+/** A brand of `/api/pinpais.php` and `/api/pinpais2.php`: its shop and its logo picture. */
+export interface BrandTile {
+  shopid: string | number;
+  images: string;
+}
+
+/** A magazine article of `/api/faxian.php?s=1`. */
+export interface ArticleCard {
+  tid: string | number;
+  title: string;
+  images: string;
+}
+
+/** One order card of every buyer and seller order list; `sd` is server markup with the card's actions. */
+export interface OrderCard {
+  shopid: string | number;
+  name: string;
+  state: string | number;
+  images: string;
+  goodsid: string | number;
+  gname: string;
+  classify: string;
+  brand: string;
+  produce: string;
+  sum: string | number;
+  zongjia: string | number;
+  sd: string;
+}
+
+/** The reply of `/api/xinxis.php`: 0, "0" or the empty text means nothing unread. */
+export interface UnreadReply {
+  xinxi: string | number | null;
+}
