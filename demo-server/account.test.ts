@@ -1,0 +1,257 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CODE_LIFETIME_MS, RESEND_AFTER_MS } from './codes';
+import { SESSION_COOKIE } from './session';
+import { createStore, DEMO_ACCOUNTS } from './store';
+import { demoClient } from './test-client';
+
+const { buyer, seller, friend } = DEMO_ACCOUNTS;
+const NEW_PHONE = '13512345678';
+
+function clockedClient() {
+  let now = Date.parse('2025-03-01T10:00:00Z');
+  const lines: string[] = [];
+  const client = demoClient(createStore({ now: () => now, log: (line) => lines.push(line) }));
+  return { ...client, lines, advance: (ms: number) => (now += ms) };
+}
+
+describe('log-in', () => {
+  it('accepts the phone and password and sets an HttpOnly, SameSite=Strict session cookie', async () => {
+    const client = demoClient();
+    const response = await client.send('/api/3.php', {
+      method: 'POST',
+      body: new URLSearchParams({ p: buyer.phone, pass: buyer.password }),
+    });
+    expect(await response.json()).toEqual([expect.objectContaining({ userid: buyer.id })]);
+    const cookie = response.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=[\\w-]{40,};`));
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    expect(cookie).toMatch(/Path=\//);
+  });
+
+  it.each([
+    ['a wrong password', buyer.phone, 'wrong'],
+    ['an unknown phone', '13000000000', buyer.password],
+    ['empty fields', '', ''],
+    ['an account without a password', '13600136004', ''],
+  ])('refuses %s with a null userid and no cookie', async (_, p, pass) => {
+    const client = demoClient();
+    const response = await client.send('/api/3.php', {
+      method: 'POST',
+      body: new URLSearchParams({ p, pass }),
+    });
+    expect(await response.json()).toEqual([{ userid: null }]);
+    expect(response.headers.get('set-cookie')).toBeNull();
+  });
+});
+
+describe('the session rule', () => {
+  it('answers the summary only for the session user', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/4.php', { uid: buyer.id })).toEqual([{ com: 200, phone: null }]);
+    await client.logIn(buyer);
+    const [summary] = await client.post('/api/4.php', { uid: buyer.id });
+    expect(summary).toMatchObject({
+      phone: buyer.phone,
+      niname: '林小满',
+      sgoods: '2',
+      sshop: '1',
+      zuji: '3',
+    });
+    expect(summary).toMatchObject({ fukuan: '1', fahuo: '1', shouhuo: '1', pingjia: '1', shouhou: '1' });
+    for (const uid of [seller.id, '', '999']) {
+      expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
+    }
+  });
+
+  it('treats another user id as logged out on the unread count and friend requests', async () => {
+    const client = demoClient();
+    await client.logIn(seller);
+    expect(await client.post('/api/xinxis.php', { uid: buyer.id })).toEqual([{ xinxi: 0 }]);
+    expect(await client.post('/api/addfriend.php', { uid: buyer.id, touserid: '5' })).toEqual([
+      { fulse: 300 },
+    ]);
+    expect(client.store.areFriends(buyer.id, '5')).toBe(false);
+  });
+});
+
+describe('registration', () => {
+  it('registers with the code the server sent, logs the new user in and refuses the number afterwards', async () => {
+    const client = clockedClient();
+    expect(await client.post('/api/users2.php', { phone: NEW_PHONE })).toEqual([{ rets: 200 }]);
+    expect(await client.post('/api/fa.php', { phone: NEW_PHONE })).toEqual([{ fulse: 100 }]);
+    const code = client.store.codes.current(NEW_PHONE)!;
+    expect(code).toMatch(/^\d{6}$/);
+    expect(client.lines).toEqual([expect.stringContaining(code)]);
+
+    const [reply] = await client.post('/api/zhuce.php', {
+      phone: NEW_PHONE,
+      pass: 'xin12345',
+      niname: '新人',
+      haoma: code,
+    });
+    expect(reply).toMatchObject({ fulse: 100, userid: expect.any(String) });
+    const [summary] = await client.post('/api/4.php', { uid: String(reply.userid) });
+    expect(summary).toMatchObject({ phone: NEW_PHONE, niname: '新人', sgoods: '0', fukuan: '0' });
+
+    expect(await client.post('/api/users2.php', { phone: NEW_PHONE })).toEqual([{ rets: 100 }]);
+    const again = await client.post('/api/zhuce.php', {
+      phone: NEW_PHONE,
+      pass: 'x',
+      niname: '',
+      haoma: code,
+    });
+    expect(again).toEqual([{ fulse: 200 }]);
+    client.dropSession();
+    expect(await client.logIn({ phone: NEW_PHONE, password: 'xin12345' })).toEqual([
+      expect.objectContaining({ userid: reply.userid }),
+    ]);
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), 0],
+    ['an empty code', () => '', 0],
+    ['the code after ten minutes', (code: string) => code, CODE_LIFETIME_MS],
+    ['a code the phone itself made', () => '102030', 0],
+  ])('refuses %s with neither fulse 200 nor a userid', async (_, typed, wait) => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone: NEW_PHONE });
+    const code = client.store.codes.current(NEW_PHONE)!;
+    client.advance(wait);
+    const [reply] = await client.post('/api/zhuce.php', {
+      phone: NEW_PHONE,
+      pass: 'p',
+      niname: 'n',
+      haoma: typed(code),
+    });
+    expect(reply.fulse).not.toBe(200);
+    expect(reply.userid ?? null).toBeNull();
+    expect(client.store.userByPhone(NEW_PHONE)).toBeUndefined();
+  });
+
+  it('accepts only the newest code after a resend, and voids a code after five wrong tries', async () => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone: NEW_PHONE });
+    const first = client.store.codes.current(NEW_PHONE)!;
+    client.advance(RESEND_AFTER_MS);
+    await client.post('/api/fa.php', { phone: NEW_PHONE });
+    const second = client.store.codes.current(NEW_PHONE)!;
+    if (first !== second) {
+      expect(
+        await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'p', niname: '', haoma: first }),
+      ).toEqual([{ fulse: 300, userid: null }]);
+    }
+    const wrong = second === '999999' ? '999998' : '999999';
+    for (let i = 0; i < 4; i++)
+      await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'p', niname: '', haoma: wrong });
+    expect(client.store.codes.current(NEW_PHONE)).toBeNull();
+    const [late] = await client.post('/api/zhuce.php', {
+      phone: NEW_PHONE,
+      pass: 'p',
+      niname: '',
+      haoma: second,
+    });
+    expect(late.userid ?? null).toBeNull();
+  });
+});
+
+describe('verification codes', () => {
+  it('refuses a second code for the same phone within 60 s and sends one after', async () => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone: NEW_PHONE });
+    const code = client.store.codes.current(NEW_PHONE);
+    client.advance(RESEND_AFTER_MS - 1000);
+    expect(await client.post('/api/fa.php', { phone: NEW_PHONE })).toEqual([{ fulse: 200, wait: 1 }]);
+    expect(client.store.codes.current(NEW_PHONE)).toBe(code);
+    expect(await client.post('/api/fa.php', { phone: buyer.phone })).toEqual([{ fulse: 100 }]);
+    client.advance(1000);
+    expect(await client.post('/api/fa.php', { phone: NEW_PHONE })).toEqual([{ fulse: 100 }]);
+    expect(client.lines).toHaveLength(3);
+  });
+
+  it('ignores a code that the app sends along', async () => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone: NEW_PHONE, haoma: '123' });
+    expect(client.store.codes.current(NEW_PHONE)).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('password reset', () => {
+  it('changes the password with the current code, logs in and ends older sessions', async () => {
+    const other = demoClient();
+    const client = clockedClient();
+    const older = { ...client };
+    await older.logIn(buyer);
+    expect(await older.post('/api/users2.php', { phone: buyer.phone })).toEqual([{ rets: 100 }]);
+    expect(await other.post('/api/mima.php', { phone: buyer.phone, pass: 'x', haoma: '' })).toEqual([
+      { rets: 200 },
+    ]);
+
+    const device = demoClient(client.store);
+    await device.post('/api/fa.php', { phone: buyer.phone });
+    const code = client.store.codes.current(buyer.phone)!;
+    expect(await device.post('/api/mima.php', { phone: buyer.phone, pass: 'xinmima1', haoma: code })).toEqual(
+      [{ rets: 100, userid: buyer.id }],
+    );
+    expect(await device.post('/api/4.php', { uid: buyer.id })).toEqual([
+      expect.objectContaining({ phone: buyer.phone }),
+    ]);
+    expect(await older.post('/api/4.php', { uid: buyer.id })).toEqual([{ com: 200, phone: null }]);
+    expect(await device.logIn(buyer)).toEqual([{ userid: null }]);
+    expect(await device.logIn({ phone: buyer.phone, password: 'xinmima1' })).toEqual([
+      expect.objectContaining({ userid: buyer.id }),
+    ]);
+  });
+
+  it('refuses a wrong code and an unknown phone and keeps the password', async () => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone: buyer.phone });
+    const code = client.store.codes.current(buyer.phone)!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(await client.post('/api/mima.php', { phone: buyer.phone, pass: 'x', haoma: wrong })).toEqual([
+      { rets: 200 },
+    ]);
+    expect(await client.post('/api/mima.php', { phone: NEW_PHONE, pass: 'x', haoma: code })).toEqual([
+      { rets: 200 },
+    ]);
+    expect(await client.logIn(buyer)).toEqual([expect.objectContaining({ userid: buyer.id })]);
+  });
+});
+
+describe('unread messages and friends', () => {
+  it('counts the unread messages of the session user, 0 when logged out', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/xinxis.php', { uid: '' })).toEqual([{ xinxi: 0 }]);
+    await client.logIn(buyer);
+    expect(await client.post('/api/xinxis.php', { uid: buyer.id })).toEqual([{ xinxi: 3 }]);
+    for (const message of client.store.messages) message.read = true;
+    expect(await client.post('/api/xinxis.php', { uid: buyer.id })).toEqual([{ xinxi: 0 }]);
+  });
+
+  it('adds a friend once and refuses unknown users and oneself', async () => {
+    const client = demoClient();
+    await client.logIn(buyer);
+    const add = (touserid: string) => client.post('/api/addfriend.php', { uid: buyer.id, touserid });
+    expect(await add(friend.id)).toEqual([{ fulse: 200 }]);
+    expect(await add('5')).toEqual([{ fulse: 100 }]);
+    expect(await add('5')).toEqual([{ fulse: 200 }]);
+    expect(await add('999')).toEqual([{ fulse: 400 }]);
+    expect(await add(buyer.id)).toEqual([{ fulse: 400 }]);
+  });
+});
+
+describe('seller check', () => {
+  it('answers the shop a user runs, or a null shopid, and a shop by its id', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/shop.php', { uid: seller.id })).toEqual([
+      expect.objectContaining({ shopid: '1', name: '栖木家居旗舰店', tel: '020-38860218' }),
+    ]);
+    expect(await client.post('/api/shop.php', { uid: buyer.id })).toEqual([{ shopid: null }]);
+    expect(await client.post('/api/shop.php', { uid: '' })).toEqual([{ shopid: null }]);
+    expect(await client.post('/api/shop.php', { shopid: '3' })).toEqual([
+      expect.objectContaining({ name: '锦华中式家具' }),
+    ]);
+    expect(await client.post('/api/shop.php', { shopid: '99', uid: seller.id })).toEqual([{ shopid: null }]);
+  });
+});

@@ -1,0 +1,46 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+import type { DemoEnv } from './env';
+import { DemoError } from './errors';
+import { formFields } from './middleware';
+import { account } from './routes/account';
+import { images } from './routes/images';
+import { pages } from './routes/pages';
+import type { Store } from './store';
+
+/** Area sub-apps and the prefix each is mounted below; an area is one line here. */
+const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
+  ['/api', account],
+  ['/api', images],
+  ['/', pages],
+];
+
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The demo marketplace server over `store`. It never listens: the Vite plugin serves it, and tests
+ * call it in-process.
+ * @example const app = createDemoServer(createStore()); await app.request('/api/4.php', { method: 'POST' });
+ */
+export function createDemoServer(store: Store): Hono<DemoEnv> {
+  const app = new Hono<DemoEnv>();
+  app.use(
+    '*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json([{ error: '上传的内容太大' }], 413) }),
+    async (c, next) => {
+      c.set('store', store);
+      await next();
+    },
+    formFields(),
+  );
+  for (const [prefix, sub] of AREAS) app.route(prefix, sub);
+  app.notFound((c) => c.json([{ error: '没有这个地址' }], 404));
+  app.onError((error, c) => {
+    if (error instanceof DemoError) return c.json([{ error: error.message }], error.status);
+    if (error instanceof HTTPException) return c.json([{ error: error.message }], error.status);
+    console.error('[demo-server]', error);
+    return c.json([{ error: '服务器出错了' }], 500);
+  });
+  return app;
+}

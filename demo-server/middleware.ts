@@ -1,0 +1,49 @@
+import type { MiddlewareHandler } from 'hono';
+import type { DemoEnv, Fields } from './env';
+import { BadRequest } from './errors';
+import { ownUser } from './session';
+
+const FORM_TYPES = /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i;
+
+/**
+ * Reads the query and an urlencoded or multipart body into text `fields`, and the multipart file
+ * `upfile` when one was sent. Runs once per request, however many areas use it.
+ */
+export function formFields(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (c.get('fields')) return next();
+    const fields: Fields = { ...c.req.query() };
+    let upfile: File | undefined;
+    if (c.req.method === 'POST' && FORM_TYPES.test(c.req.header('content-type') ?? '')) {
+      let body: Record<string, string | File>;
+      try {
+        body = await c.req.parseBody();
+      } catch {
+        throw new BadRequest('表单无法解析');
+      }
+      for (const [name, value] of Object.entries(body)) {
+        if (typeof value === 'string') fields[name] = value;
+        else if (name === 'upfile') upfile = value;
+      }
+    }
+    c.set('fields', fields);
+    c.set('upfile', upfile);
+    await next();
+  };
+}
+
+/**
+ * Lets the request through only when the id in `field` is the session's user, and sets `user`;
+ * otherwise answers `loggedOut`, the endpoint's reply to a logged-out user.
+ * @example account.post('/xinxis.php', requireUser('uid', [{ xinxi: 0 }]), (c) => ...)
+ */
+export function requireUser(field: string, loggedOut: Record<string, unknown>[]): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const fields = c.get('fields');
+    if (!fields) throw new Error('requireUser() reads the form: mount formFields() before it');
+    const user = ownUser(c, fields[field]);
+    if (!user) return c.json(loggedOut);
+    c.set('user', user);
+    await next();
+  };
+}

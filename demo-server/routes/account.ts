@@ -1,0 +1,102 @@
+import { area, field } from '../env';
+import { BadRequest } from '../errors';
+import { requireUser } from '../middleware';
+import { NO_SHOP, shopRecord } from '../records';
+import { startSession } from '../session';
+import type { OrderState, Store, User } from '../store';
+
+/** Log-in, registration, password reset, user summary, friends, unread count and the seller check. */
+export const account = area();
+
+function userSummary(store: Store, user: User) {
+  const mine = <T extends { userid: string }>(rows: T[]) => rows.filter((row) => row.userid === user.id);
+  const favourites = mine(store.favourites);
+  const orders = mine(store.orders);
+  const inState = (state: OrderState) => String(orders.filter((o) => o.state === state).length);
+  return {
+    com: 100,
+    userid: user.id,
+    phone: user.phone,
+    niname: user.niname,
+    images: user.images,
+    sex: user.sex,
+    sgoods: String(favourites.filter((f) => f.kind === 'goods').length),
+    sshop: String(favourites.filter((f) => f.kind === 'shop').length),
+    zuji: String(mine(store.footprints).length),
+    fukuan: inState(0),
+    fahuo: inState(1),
+    shouhuo: inState(2),
+    pingjia: inState(3),
+    shouhou: inState(4),
+  };
+}
+
+account.post('/3.php', async (c) => {
+  const store = c.get('store');
+  const user = store.userByPhone(field(c, 'p'));
+  if (!user || !(await store.checkPassword(user, field(c, 'pass')))) return c.json([{ userid: null }]);
+  startSession(c, user);
+  return c.json([{ userid: user.id, niname: user.niname }]);
+});
+
+account.post('/4.php', requireUser('uid', [{ com: 200, phone: null }]), (c) =>
+  c.json([userSummary(c.get('store'), c.get('user'))]),
+);
+
+account.post('/users2.php', (c) =>
+  c.json([{ rets: c.get('store').userByPhone(field(c, 'phone')) ? 100 : 200 }]),
+);
+
+// The server makes the code and texts it; the app never knows it, so only the phone's owner can answer.
+account.post('/fa.php', (c) => {
+  const phone = field(c, 'phone');
+  if (phone === '') throw new BadRequest('手机号是空的');
+  const result = c.get('store').codes.issue(phone);
+  return c.json([result.sent ? { fulse: 100 } : { fulse: 200, wait: Math.ceil(result.retryInMs / 1000) }]);
+});
+
+account.post('/zhuce.php', async (c) => {
+  const store = c.get('store');
+  const phone = field(c, 'phone');
+  if (store.userByPhone(phone)) return c.json([{ fulse: 200 }]);
+  if (!store.codes.consume(phone, field(c, 'haoma'))) return c.json([{ fulse: 300, userid: null }]);
+  const user = await store.createUser({ phone, password: field(c, 'pass'), niname: field(c, 'niname') });
+  if (!user) return c.json([{ fulse: 200 }]);
+  startSession(c, user);
+  return c.json([{ fulse: 100, userid: user.id }]);
+});
+
+account.post('/mima.php', async (c) => {
+  const store = c.get('store');
+  const phone = field(c, 'phone');
+  const user = store.userByPhone(phone);
+  if (!user || !store.codes.consume(phone, field(c, 'haoma'))) return c.json([{ rets: 200 }]);
+  await store.setPassword(user, field(c, 'pass'));
+  // A new password ends every session that the old one opened.
+  for (const [token, id] of store.sessions) if (id === user.id) store.sessions.delete(token);
+  startSession(c, user);
+  return c.json([{ rets: 100, userid: user.id }]);
+});
+
+account.post('/addfriend.php', requireUser('uid', [{ fulse: 300 }]), (c) => {
+  const store = c.get('store');
+  const user = c.get('user');
+  const other = store.userById(field(c, 'touserid'));
+  if (!other || other.id === user.id) return c.json([{ fulse: 400 }]);
+  if (store.areFriends(user.id, other.id)) return c.json([{ fulse: 200 }]);
+  store.friends.push({ userid: user.id, touserid: other.id });
+  return c.json([{ fulse: 100 }]);
+});
+
+account.post('/xinxis.php', requireUser('uid', [{ xinxi: 0 }]), (c) => {
+  const user = c.get('user');
+  return c.json([{ xinxi: c.get('store').messages.filter((m) => m.to === user.id && !m.read).length }]);
+});
+
+// Which shop a user runs is public (the user chat shows a shop button for a shop owner).
+account.post('/shop.php', (c) => {
+  const store = c.get('store');
+  const shopid = field(c, 'shopid');
+  const shop = shopid !== '' ? store.shopById(shopid) : store.shopOfOwner(field(c, 'uid'));
+  return c.json([shop ? shopRecord(shop) : NO_SHOP]);
+});

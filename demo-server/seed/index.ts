@@ -1,0 +1,42 @@
+import { seedBrands, seedGoods, seedShops } from './catalogue';
+import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content';
+import {
+  seedAddresses,
+  seedCart,
+  seedFavourites,
+  seedFootprints,
+  seedFriends,
+  seedMessages,
+  seedOrders,
+  seedUsers,
+} from './people';
+import { PictureBook } from './pictures';
+
+export { CATEGORIES, STYLES } from './categories';
+export { DEMO_ACCOUNTS } from './people';
+
+/** The seeded catalogue, people and their history, plus the placeholder pictures they refer to. */
+export function seed(now: number) {
+  const pictures = new PictureBook();
+  const goods = seedGoods(pictures);
+  return {
+    shops: seedShops(pictures),
+    brands: seedBrands(pictures),
+    goods,
+    articles: seedArticles(pictures),
+    dailyArticles: seedDailyArticles(pictures),
+    pictureSets: seedPictureSets(pictures),
+    hotWords: seedHotWords(),
+    users: seedUsers(pictures),
+    friends: seedFriends(),
+    messages: seedMessages(now),
+    orders: seedOrders(goods, now),
+    cart: seedCart(),
+    addresses: seedAddresses(),
+    favourites: seedFavourites(),
+    footprints: seedFootprints(now),
+    likes: [],
+    placeholders: pictures.entries,
+    defaultAvatar: pictures.add('avatar', 'default', '新用户'),
+  };
+}

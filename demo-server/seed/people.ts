@@ -1,0 +1,156 @@
+import { hashPasswordSync } from '../passwords';
+import type {
+  Address,
+  CartLine,
+  Favourite,
+  Footprint,
+  Friendship,
+  Goods,
+  Message,
+  Order,
+  OrderState,
+  User,
+} from '../types';
+import type { PictureBook } from './pictures';
+
+/** The accounts one can log in with (also listed in demo-server/README.md). */
+export const DEMO_ACCOUNTS = {
+  buyer: { id: '1', phone: '13800138001', password: 'maijia123' },
+  seller: { id: '2', phone: '13900139002', password: 'dianzhu123' },
+  friend: { id: '3', phone: '13700137003', password: 'haoyou123' },
+} as const;
+
+const OWNERS = ['北岸店长', '锦华店长', '欧朗店长', '小象店长', '简构店长'];
+
+const MINUTE = 60_000;
+
+export function seedUsers(pictures: PictureBook): User[] {
+  const { buyer, seller, friend } = DEMO_ACCOUNTS;
+  const account = (
+    id: string,
+    phone: string,
+    niname: string,
+    sex: string,
+    password: string | null,
+  ): User => ({
+    id,
+    phone,
+    niname,
+    sex,
+    images: pictures.add('avatar', `user-${id}`, niname),
+    password: password === null ? null : hashPasswordSync(password),
+  });
+  return [
+    account(buyer.id, buyer.phone, '林小满', '女', buyer.password),
+    account(seller.id, seller.phone, '栖木店长', '男', seller.password),
+    account(friend.id, friend.phone, '阿杰', '男', friend.password),
+    ...OWNERS.map((niname, index) =>
+      account(String(index + 4), `1360013600${index + 4}`, niname, '男', null),
+    ),
+  ];
+}
+
+export function seedFriends(): Friendship[] {
+  return [
+    { userid: DEMO_ACCOUNTS.buyer.id, touserid: DEMO_ACCOUNTS.friend.id },
+    { userid: DEMO_ACCOUNTS.buyer.id, touserid: DEMO_ACCOUNTS.seller.id },
+  ];
+}
+
+export function seedMessages(now: number): Message[] {
+  const { buyer, seller, friend } = DEMO_ACCOUNTS;
+  const rows: [
+    from: string,
+    to: string,
+    goodsid: string,
+    content: string,
+    minutesAgo: number,
+    read: boolean,
+  ][] = [
+    [buyer.id, friend.id, '', '这周末有空吗？', 300, true],
+    [friend.id, buyer.id, '', '周末一起去看沙发吗？', 240, false],
+    [friend.id, buyer.id, '', '我看中了北岸那张两人位沙发', 235, false],
+    [buyer.id, seller.id, '1', '请问这款床1.8米的有现货吗？', 90, true],
+    [seller.id, buyer.id, '1', '您好，1.8米有现货，今天下单明天发货。', 80, false],
+  ];
+  return rows.map(([from, to, goodsid, content, minutesAgo, read], index) => ({
+    id: String(index + 1),
+    from,
+    to,
+    goodsid,
+    kind: 'text',
+    content,
+    time: now - minutesAgo * MINUTE,
+    read,
+  }));
+}
+
+/** One order of the demo buyer in every state, so each order list and badge has something to show. */
+export function seedOrders(goods: Goods[], now: number): Order[] {
+  const rows: [goodsid: string, state: OrderState, sum: number][] = [
+    ['12', 0, 1],
+    ['5', 1, 1],
+    ['36', 2, 2],
+    ['7', 3, 4],
+    ['13', 4, 1],
+    ['2', 5, 2],
+  ];
+  return rows.map(([goodsid, state, sum], index) => {
+    const item = goods.find((g) => g.id === goodsid)!;
+    const time = now - (index + 1) * 26 * 60 * MINUTE;
+    return {
+      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(100001 + index)}`,
+      userid: DEMO_ACCOUNTS.buyer.id,
+      shopid: item.shopid,
+      goodsid,
+      cz: item.materials[0].name,
+      cc: item.sizes[0].name,
+      sum,
+      price: item.price,
+      zongjia: item.price * sum,
+      state,
+      time,
+    };
+  });
+}
+
+export function seedCart(): CartLine[] {
+  const userid = DEMO_ACCOUNTS.buyer.id;
+  return [
+    { id: '1', userid, goodsid: '1', cz: '原色实木', cc: '1.8米', sum: 1, selected: true },
+    { id: '2', userid, goodsid: '15', cz: '布艺坐垫', cc: '标准款', sum: 2, selected: false },
+  ];
+}
+
+export function seedAddresses(): Address[] {
+  return [
+    {
+      id: '1',
+      userid: DEMO_ACCOUNTS.buyer.id,
+      name: '林小满',
+      phone: DEMO_ACCOUNTS.buyer.phone,
+      region: '广东省 广州市 天河区',
+      detail: '天河北路233号中信广场1802室',
+      isDefault: true,
+    },
+  ];
+}
+
+export function seedFavourites(): Favourite[] {
+  const userid = DEMO_ACCOUNTS.buyer.id;
+  return [
+    { userid, kind: 'goods', targetId: '4' },
+    { userid, kind: 'goods', targetId: '25' },
+    { userid, kind: 'shop', targetId: '2' },
+    { userid, kind: 'picture', targetId: '1' },
+  ];
+}
+
+export function seedFootprints(now: number): Footprint[] {
+  const userid = DEMO_ACCOUNTS.buyer.id;
+  return ['1', '12', '27'].map((goodsid, index) => ({
+    userid,
+    goodsid,
+    time: now - (index + 1) * 45 * MINUTE,
+  }));
+}

@@ -1,0 +1,213 @@
+/** Plain records of the demo marketplace. Ids are texts, as the app sends and keeps them. */
+
+export type Room = '卧室' | '客厅' | '餐厅' | '书房';
+
+/** Where a goods item is promoted: each tag feeds one promotional list of the app. */
+export type GoodsTag = 'ad' | 'new' | 'whole' | 'tail' | 'flash' | 'special' | 'design';
+
+/** A material or size choice and what it adds to the goods price. */
+export interface GoodsOption {
+  name: string;
+  extra: number;
+}
+
+export interface Goods {
+  id: string;
+  shopid: string;
+  title: string;
+  /** Model name, shown as "型号". */
+  name: string;
+  brand: string;
+  /** Style code of the search panel (see `STYLES`). */
+  manner: string;
+  /** Category code (see `CATEGORIES`). */
+  classify: string;
+  room: Room;
+  yuanjia: number;
+  price: number;
+  xihuan: number;
+  /** Tile picture path (below `/api/`); `pictures[0]` as well. */
+  images: string;
+  /** Carousel pictures of the detail page. */
+  pictures: string[];
+  color: string;
+  transport: string;
+  locality: string;
+  produce: string;
+  dimension: string;
+  material: string;
+  /** Materials (`cz`) and sizes (`cc`) on offer; each choice changes the price. */
+  materials: GoodsOption[];
+  sizes: GoodsOption[];
+  /** Detail text paragraphs and pictures, drawn into the detail fragment. */
+  detail: string[];
+  detailPictures: string[];
+  tags: GoodsTag[];
+  /** On the shelf (1) or taken off (0) by the seller. */
+  onShelf: boolean;
+}
+
+export interface Shop {
+  id: string;
+  /** User id of the owner; null for a shop that no account runs. */
+  ownerId: string | null;
+  name: string;
+  /** Banner picture. */
+  images: string;
+  /** Shop picture below the carousels (own shop front). */
+  xuantu: string;
+  /** Shop picture below the carousels (public shop page, goods page shop block). */
+  xiangtu: string;
+  address: string;
+  tel: string;
+  /** Introduction paragraphs. */
+  content: string[];
+  /** The shop's own carousel pictures. */
+  pictures: string[];
+}
+
+export interface Brand {
+  id: string;
+  shopid: string;
+  name: string;
+  images: string;
+}
+
+export interface Article {
+  tid: string;
+  title: string;
+  images: string;
+  viewnumber: number;
+  body: string[];
+}
+
+export interface DailyArticle {
+  id: string;
+  title: string;
+  ftitle: string;
+  xingqi: string;
+  shijian: string;
+  images: string;
+  /** Address of the article's web page, without ".html". */
+  content: string;
+  body: string[];
+}
+
+/** A design picture set (`path` 0) or a single picture (`path` 1) of the picture library. */
+export interface PictureSet {
+  tukuid: string;
+  path: 0 | 1;
+  title: string;
+  images: string;
+  pictures: string[];
+  /** Filter positions: style 1..14, layout 1..8, area 1..6, colour 1..12. */
+  f: number;
+  h: number;
+  m: number;
+  y: number;
+}
+
+export interface HotWord {
+  kind: 'keyword' | 'brand';
+  keywords: string;
+}
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface User {
+  id: string;
+  phone: string;
+  niname: string;
+  images: string;
+  sex: string;
+  /** Null for accounts that cannot log in (seeded shop owners). */
+  password: PasswordHash | null;
+}
+
+export interface Friendship {
+  userid: string;
+  touserid: string;
+}
+
+export interface Message {
+  id: string;
+  from: string;
+  to: string;
+  /** Goods the conversation is about, empty for a chat between users. */
+  goodsid: string;
+  kind: 'text' | 'picture' | 'voice';
+  content: string;
+  time: number;
+  read: boolean;
+}
+
+/** Order states: 0 to pay, 1 to ship, 2 to receive, 3 to review, 4 after-sale, 5 done. */
+export type OrderState = 0 | 1 | 2 | 3 | 4 | 5;
+
+export interface Order {
+  danhao: string;
+  userid: string;
+  shopid: string;
+  goodsid: string;
+  cz: string;
+  cc: string;
+  sum: number;
+  price: number;
+  zongjia: number;
+  state: OrderState;
+  time: number;
+}
+
+export interface CartLine {
+  id: string;
+  userid: string;
+  goodsid: string;
+  cz: string;
+  cc: string;
+  sum: number;
+  selected: boolean;
+}
+
+export interface Address {
+  id: string;
+  userid: string;
+  name: string;
+  phone: string;
+  region: string;
+  detail: string;
+  isDefault: boolean;
+}
+
+export interface Favourite {
+  userid: string;
+  kind: 'goods' | 'shop' | 'picture';
+  targetId: string;
+}
+
+export interface Footprint {
+  userid: string;
+  goodsid: string;
+  time: number;
+}
+
+export interface Like {
+  userid: string;
+  goodsid: string;
+}
+
+/** A placeholder picture drawn on the fly as SVG. */
+export interface Placeholder {
+  label: string;
+  colour: string;
+  width: number;
+  height: number;
+}
+
+/** An uploaded file (avatar, chat picture, voice) kept in memory. */
+export interface StoredFile {
+  type: string;
+  body: Uint8Array;
+}
