@@ -96,8 +96,19 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
     },
   };
 
+  const openedAt = performance.now();
+  let drawn = false;
   const hooks: PageHooks = {
-    render: (template) => page.state !== 'closed' && litRender(template, body),
+    render: (template) => {
+      if (page.state === 'closed') return;
+      litRender(template, body);
+      // One measure per page, from opening to first draw, read by the bench.
+      if (!drawn)
+        performance.measure(`draw ${spec.winName}/${spec.frameName ?? ''} ${spec.address}`, {
+          start: openedAt,
+        });
+      drawn = true;
+    },
     style(css) {
       const el = document.createElement('style');
       el.textContent = css;

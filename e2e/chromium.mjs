@@ -1,8 +1,9 @@
+// Debian's Chromium for the browser tests and the bench (plain JavaScript so both can load it).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's Chromium: the CHROMIUM_PATH setting, else the first one on PATH. */
-export function findChromium(): string {
+/** The CHROMIUM_PATH setting, else the first Chromium on PATH. */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured))
