@@ -2,8 +2,8 @@ import { afterEach, vi } from 'vitest';
 
 // happy-dom's Node.prototype.nodeName getter answers '' instead of the node's own name, and DOMPurify
 // reads names through that getter; let it answer what the node's class answers, as browsers do.
-// Setup files run before any test imports DOMPurify.
-{
+// Setup files run before any test imports DOMPurify. Node-environment suites have no DOM to mend.
+if (typeof Node !== 'undefined') {
   const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
   Object.defineProperty(Node.prototype, 'nodeName', {
     configurable: true,
