@@ -91,8 +91,14 @@ export function fakeCanvas(pixels: () => ImageData | null) {
 
 /** A camera or microphone stream whose tracks note that they were stopped. */
 export function fakeStream() {
-  const track = { stopped: false, stop: () => void (track.stopped = true) };
-  return { track, stream: { getTracks: () => [track] } as unknown as MediaStream };
+  const track = {
+    stopped: false,
+    stop() {
+      track.stopped = true;
+    },
+  };
+  const stream = Object.assign(new MediaStream(), { getTracks: () => [track] }) as unknown as MediaStream;
+  return { track, stream };
 }
 
 export function fakeMediaDevices(getUserMedia: () => Promise<MediaStream>) {

@@ -25,7 +25,11 @@ function decode(source: CanvasImageSource, width: number, height: number): strin
   if (!context || !width || !height) return '';
   context.drawImage(source, 0, 0, width, height);
   const pixels = context.getImageData(0, 0, width, height);
-  return jsQR(pixels.data, width, height)?.data ?? '';
+  try {
+    return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? '';
+  } catch {
+    return '';
+  }
 }
 
 async function decodePicture(picture: Blob): Promise<string> {
@@ -95,23 +99,22 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
       timer = setTimeout(tick, FRAME_MS);
     };
 
+    const noCamera = () => {
+      for (const track of stream?.getTracks() ?? []) track.stop();
+      message = '无法打开相机，请从相册选择二维码图片';
+      draw();
+    };
+
     draw();
-    openCamera().then(
-      (opened) => {
+    openCamera()
+      .then((opened) => {
         stream = opened;
-        if (done) {
-          for (const track of opened.getTracks()) track.stop();
-          return;
-        }
+        if (done) return noCamera();
         video.srcObject = opened;
         video.play()?.catch(() => undefined);
         tick();
-      },
-      () => {
-        message = '无法打开相机，请从相册选择二维码图片';
-        draw();
-      },
-    );
+      })
+      .catch(noCamera);
   });
 }
 
