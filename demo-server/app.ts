@@ -5,6 +5,7 @@ import type { DemoEnv } from './env';
 import { DemoError } from './errors';
 import { formFields } from './middleware';
 import { account } from './routes/account';
+import { goods } from './routes/goods';
 import { images } from './routes/images';
 import { pages } from './routes/pages';
 import type { Store } from './store';
@@ -12,6 +13,7 @@ import type { Store } from './store';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', goods],
   ['/api', images],
   ['/', pages],
 ];

@@ -84,13 +84,13 @@ export async function bootApp(options: BootOptions = {}) {
     lastHold = hold?.promise;
     if (hold) await hold.promise;
     if (failing.has(url.pathname)) throw new TypeError('Failed to fetch');
+    return requestWithCookies(url.pathname + url.search, init);
+  };
+  /** Calls the demo server in-process, keeping its cookies as the browser would. */
+  const requestWithCookies = async (path: string, init: RequestInit): Promise<Response> => {
     const headers = new Headers(init.headers);
     if (cookies.size) headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
-    const response = await server.request(url.pathname + url.search, {
-      method: init.method,
-      body: init.body,
-      headers,
-    });
+    const response = await server.request(path, { method: init.method, body: init.body, headers });
     for (const line of response.headers.getSetCookie()) {
       const [pair] = line.split(';');
       const at = pair.indexOf('=');
@@ -192,6 +192,16 @@ export async function bootApp(options: BootOptions = {}) {
     prefs: container.prefs,
     local: container.local,
     settle,
+    /**
+     * Logs a demo account in on the app's session and sets `usid`, as the log-in page does; the request
+     * is not listed in `sent`.
+     * @example await app.logIn(DEMO_ACCOUNTS.buyer);
+     */
+    async logIn(account: { id: string; phone: string; password: string }) {
+      const body = new URLSearchParams({ p: account.phone, pass: account.password });
+      await requestWithCookies('/api/3.php', { method: 'POST', body });
+      container.prefs.set('usid', account.id);
+    },
     /** Opens a page in a window from the package root and waits until it has settled. */
     async open(url: string, params: PageParams = {}, name = 'test') {
       container.openWin({ name, url, params });
