@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import type { FileStore } from './file-store';
 
 /** Draws QR codes as PNG pictures into the file store. */
@@ -19,6 +18,8 @@ function pngOf(dataUrl: string): Blob {
 export function createQrEncoder(files: FileStore): QrEncoder {
   return {
     async encode(text, path, size = 200) {
+      // The encoder loads with the first code, so the start of the app does not carry it.
+      const { default: QRCode } = await import('qrcode');
       const dataUrl = await QRCode.toDataURL(text, { type: 'image/png', width: size, margin: 2 });
       await files.write(path, pngOf(dataUrl));
       const url = await files.url(path);

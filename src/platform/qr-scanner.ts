@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import { html } from 'lit-html';
 import { openLayer } from './sheet';
 
@@ -15,6 +15,12 @@ const MAX_SIDE = 1024;
 const FRAME_MS = 150;
 
 let canvas: HTMLCanvasElement | undefined;
+let jsQR: typeof jsQRType | undefined;
+
+/** The decoder is large and only a scan needs it, so it loads with the first scan. */
+async function loadDecoder(): Promise<void> {
+  jsQR ??= (await import('jsqr')).default;
+}
 
 /** Decodes the code in an image source drawn at the given size; '' when there is none. */
 function decode(source: CanvasImageSource, width: number, height: number): string {
@@ -22,7 +28,7 @@ function decode(source: CanvasImageSource, width: number, height: number): strin
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context || !width || !height) return '';
+  if (!context || !width || !height || !jsQR) return '';
   context.drawImage(source, 0, 0, width, height);
   const pixels = context.getImageData(0, 0, width, height);
   try {
@@ -35,6 +41,7 @@ function decode(source: CanvasImageSource, width: number, height: number): strin
 async function decodePicture(picture: Blob): Promise<string> {
   let bitmap: ImageBitmap;
   try {
+    await loadDecoder();
     bitmap = await createImageBitmap(picture);
   } catch {
     return '';
@@ -106,8 +113,8 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
     };
 
     draw();
-    openCamera()
-      .then((opened) => {
+    Promise.all([openCamera(), loadDecoder()])
+      .then(([opened]) => {
         stream = opened;
         if (done) return noCamera();
         video.srcObject = opened;
