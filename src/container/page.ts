@@ -48,6 +48,8 @@ export interface PageHooks {
   onScroll(handler: (atEnd: boolean) => void): void;
 }
 
+const warnedAddresses = new Set<string>();
+
 export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextFactory): PageInstance {
   const host = document.createElement('div');
   host.className = 'page-host';
@@ -137,7 +139,10 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
       const factory = await load(spec.address);
       if (page.state === 'closed') return;
       if (factory) page.functions = factory(makeContext(page, hooks)) ?? {};
-      else console.warn(`No page module for "${spec.address}": showing an empty page.`);
+      else if (!warnedAddresses.has(spec.address)) {
+        warnedAddresses.add(spec.address);
+        console.warn(`No page module for "${spec.address}": showing an empty page.`);
+      }
     }
     // The ready handler runs once the page is in place, after its top-level script.
     await Promise.resolve();
