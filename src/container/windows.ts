@@ -18,7 +18,12 @@ function closeContents(win: WindowEntry): void {
   win.page.close();
 }
 
-function startPage(rt: Runtime, win: WindowEntry, address: string, options: OpenWindowOptions): PageInstance {
+function startPage(
+  rt: Runtime,
+  win: Pick<WindowEntry, 'name' | 'el'>,
+  address: string,
+  options: OpenWindowOptions,
+): PageInstance {
   const page = createPage(
     { address, params: { ...options.params }, winName: win.name, bounces: options.bounces },
     rt.load,
@@ -50,16 +55,9 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
   el.className = 'window';
   el.dataset.name = options.name;
   el.style.cssText = 'position:absolute;inset:0;background:#fff;overflow:hidden';
-  const win: WindowEntry = {
-    name: options.name,
-    el,
-    frames: new Map(),
-    groups: new Map(),
-    topZ: 1,
-  } as WindowEntry;
-  rt.stack.push(win);
   rt.windowsLayer.append(el);
-  win.page = startPage(rt, win, address, options);
+  const page = startPage(rt, { name: options.name, el }, address, options);
+  rt.stack.push({ name: options.name, el, page, frames: new Map(), groups: new Map(), topZ: 1 });
   restack(rt);
 }
 
