@@ -5,6 +5,7 @@ import type { DemoEnv } from './env';
 import { DemoError } from './errors';
 import { formFields } from './middleware';
 import { account } from './routes/account';
+import { catalogue } from './routes/catalogue';
 import { goods } from './routes/goods';
 import { images } from './routes/images';
 import { pages } from './routes/pages';
@@ -13,6 +14,7 @@ import type { Store } from './store';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', catalogue],
   ['/api', goods],
   ['/api', images],
   ['/', pages],

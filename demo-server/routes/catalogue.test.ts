@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../store';
+import { demoClient } from '../test-client';
+import { BRAND_PAGE_SIZE, GOODS_PAGE_SIZE } from './catalogue';
+
+describe('catalogue endpoints', () => {
+  it('pages goods lists by sid and answers past the last page with no record', async () => {
+    const client = demoClient();
+    const first = await client.post('/api/xihuan.php', { userid: '' });
+    const second = await client.post('/api/xihuan.php', { userid: '', sid: '1' });
+    expect(first).toHaveLength(GOODS_PAGE_SIZE);
+    expect(second[0].goodsid).not.toBe(first[0].goodsid);
+    expect(await client.post('/api/xihuan.php', { userid: '', sid: '99' })).toEqual([]);
+    expect(await client.post('/api/pinpais2.php', { sid: '' })).toHaveLength(BRAND_PAGE_SIZE);
+  });
+
+  it('filters by style, category and price; empty fields filter nothing', async () => {
+    const client = demoClient();
+    const all = { manner: '', locality: '', classify: '', minprice: '', maxprice: '' };
+    expect(await client.post('/api/search_type.php', all)).toHaveLength(GOODS_PAGE_SIZE);
+    const rows = await client.post('/api/search_type.php', { ...all, manner: '0' });
+    expect(rows.map((r) => r.title)).toEqual(['锦华 青花瓷台灯']);
+    const dear = await client.post('/api/search_type.php', { ...all, minprice: '6000', maxprice: '1000000' });
+    expect(dear.every((r) => Number(r.price) >= 6000)).toBe(true);
+  });
+
+  it('decides shops or goods by keyword and lists shops with their series', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/scshop.php', { title: '北岸', userid: '' })).toEqual([{ jieguo: 1 }]);
+    expect(await client.post('/api/scshop.php', { title: '沙发', userid: '' })).toEqual([{ jieguo: 0 }]);
+    const [shop] = await client.post('/api/sscshop.php', { title: '北岸' });
+    expect(shop).toMatchObject({ goodsid: '2', title: '北岸北欧生活馆' });
+  });
+
+  it('keeps history for the session user only, and clears it', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/soulishi.php', { userid: '1' })).toEqual([]);
+    await client.logIn(DEMO_ACCOUNTS.buyer);
+    await client.post('/api/search.php', { title: '圈椅', userid: '1' });
+    const history = await client.post('/api/soulishi.php', { userid: '1' });
+    expect(history[0]).toEqual({ keywords: '圈椅' });
+    await client.post('/api/qingkong.php', { userid: '1' });
+    expect(await client.post('/api/soulishi.php', { userid: '1' })).toEqual([]);
+  });
+
+  it('rotates hot words to the end and starts again after it', async () => {
+    const client = demoClient();
+    const words = async (state: string) => (await client.post('/api/huan.php', { state }))[0].keywords;
+    expect(await words('')).toContain('实木床');
+    expect(await words('1')).toContain('书柜');
+    expect(await words('1')).toBe('');
+    expect(await words('1')).toContain('实木床');
+    expect(await words('')).toContain('onclick="openzhi(');
+  });
+});
