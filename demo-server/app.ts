@@ -9,6 +9,7 @@ import { catalogue } from './routes/catalogue';
 import { goods } from './routes/goods';
 import { images } from './routes/images';
 import { pages } from './routes/pages';
+import { pictures } from './routes/pictures';
 import type { Store } from './store';
 
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
@@ -17,6 +18,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', catalogue],
   ['/api', goods],
   ['/api', images],
+  ['/api', pictures],
   ['/', pages],
 ];
 

@@ -13,4 +13,9 @@ export const settings = {
     : systemFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)) as SystemType,
   /** Description that every shared web page carries. */
   shareDescription: 'Pelunka家-把爱带回家',
+  /** The goods pages' two legal lines under the shop block: the ownership line and the filing number. */
+  goodsLegal: [
+    String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
+    String(env.VITE_GOODS_LEGAL_FILING || '粤ICP备00000000号-1'),
+  ] as [string, string],
 };

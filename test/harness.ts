@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { createDemoServer } from '../demo-server/app';
+import { SESSION_COOKIE } from '../demo-server/session';
 import { createStore, type Store } from '../demo-server/store';
 import {
   type CallTarget,
@@ -90,11 +91,17 @@ export async function bootApp(options: BootOptions = {}) {
   const requestWithCookies = async (path: string, init: RequestInit): Promise<Response> => {
     const headers = new Headers(init.headers);
     if (cookies.size) headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
+    const sessionsBefore = new Set(store.sessions.keys());
     const response = await server.request(path, { method: init.method, body: init.body, headers });
     for (const line of response.headers.getSetCookie()) {
       const [pair] = line.split(';');
       const at = pair.indexOf('=');
       cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+    // happy-dom also hides Set-Cookie from responses: a session that this request started is the one
+    // the server's cookie carries.
+    for (const token of store.sessions.keys()) {
+      if (!sessionsBefore.has(token)) cookies.set(SESSION_COOKIE, token);
     }
     return response;
   };
@@ -202,8 +209,12 @@ export async function bootApp(options: BootOptions = {}) {
       await requestWithCookies('/api/3.php', { method: 'POST', body });
       container.prefs.set('usid', account.id);
     },
-    /** Opens a page in a window from the package root and waits until it has settled. */
+    /**
+     * Opens a page in a window from the package root and waits until it has settled. The page's module
+     * is loaded first: a large first import can outlast the rounds of `settle`.
+     */
     async open(url: string, params: PageParams = {}, name = 'test') {
+      await loadPage(url);
       container.openWin({ name, url, params });
       await settle();
     },

@@ -1,3 +1,4 @@
+import FetchRequestHeaderUtility from 'happy-dom/lib/fetch/utilities/FetchRequestHeaderUtility.js';
 import { afterEach, vi } from 'vitest';
 
 // happy-dom's Node.prototype.nodeName getter answers '' instead of the node's own name, and DOMPurify
@@ -21,3 +22,14 @@ if (typeof Node !== 'undefined') {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// happy-dom drops a Cookie header from every Request it builds, as a browser's page may not set one.
+// The harness's cookie jar plays the browser for the in-process demo server, so requests keep it.
+{
+  const removeForbidden = FetchRequestHeaderUtility.removeForbiddenHeaders;
+  FetchRequestHeaderUtility.removeForbiddenHeaders = (headers: Parameters<typeof removeForbidden>[0]) => {
+    const cookie = headers.get('cookie');
+    removeForbidden(headers);
+    if (cookie !== null) headers.set('cookie', cookie);
+  };
+}

@@ -4,7 +4,7 @@ import { action, html } from '../markup';
 import { requireUser } from '../middleware';
 import { goodsTile, priceOf, shopRecord } from '../records';
 import { ownUser } from '../session';
-import type { Goods, Store } from '../store';
+import { type Goods, STYLES, type Store } from '../store';
 
 /** The goods detail: the record, its shop, guess-you-like, option lists and prices, cart and likes. */
 export const goods = area();
@@ -58,7 +58,7 @@ goods.post('/2.php', (c) => {
       shopid: item.shopid,
       userid: seller?.ownerId ?? '',
       name: item.name,
-      manner: item.manner,
+      manner: STYLES[item.manner] ?? item.manner,
       color: item.color,
       transport: item.transport,
       locality: item.locality,

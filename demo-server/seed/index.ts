@@ -1,5 +1,6 @@
 import { seedBrands, seedGoods, seedShops } from './catalogue';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content';
+import { seedLibrary } from './library';
 import {
   seedAddresses,
   seedCart,
@@ -25,7 +26,7 @@ export function seed(now: number) {
     goods,
     articles: seedArticles(pictures),
     dailyArticles: seedDailyArticles(pictures),
-    pictureSets: seedPictureSets(pictures),
+    pictureSets: [...seedPictureSets(pictures), ...seedLibrary(pictures)],
     hotWords: seedHotWords(),
     users: seedUsers(pictures),
     friends: seedFriends(),

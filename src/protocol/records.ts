@@ -77,3 +77,39 @@ export interface OrderCard {
 export interface UnreadReply {
   xinxi: string | number | null;
 }
+
+/** The goods record of `/api/2.php`; `allimages` (detail) and `allimagesd` (slides) are server markup. */
+export interface GoodsDetail {
+  goodsid: string | number;
+  title: string;
+  yuanjia: string | number;
+  price: string | number;
+  xihuan: string | number;
+  shopid: string | number;
+  /** User id of the seller. */
+  userid: string | number;
+  name: string;
+  manner: string;
+  brand: string;
+  color: string;
+  transport: string;
+  locality: string;
+  produce: string;
+  dimension: string;
+  material: string;
+  allimages: string;
+  allimagesd: string;
+  /** Picture paths joined by ",". */
+  images: string;
+}
+
+/** One material (`caizhi`, `/api/xuanxiang2.php`) or size (`chicun`, `/api/xuanxiang.php`) choice. */
+export interface OptionChoice {
+  caizhi: string;
+  chicun: string;
+}
+
+/** The sale price of a material and size choice, `/api/xuanjiage.php`. */
+export interface OptionPriceReply {
+  price: string | number;
+}

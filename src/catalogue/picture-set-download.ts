@@ -1,0 +1,60 @@
+import type { PageContext } from '../container/index';
+
+/** One picture of `/api/tufile.php`, in display order. */
+export interface PictureSetImage {
+  images: string;
+  content: string;
+}
+
+/** The store folder of one set, so that one set's files never replace another's. */
+export function setFolder(setId: string): string {
+  return `tuku/set-${encodeURIComponent(setId)}`;
+}
+
+const message = (error: unknown) => (error instanceof Error && error.message ? error.message : '');
+
+/**
+ * Saves every picture of a set to the album: asks the server for the set again, downloads each
+ * picture as `<position>.jpg` into the set's folder (side by side) and saves each one to the album as
+ * soon as it is complete, with one alert per picture. A second start while a download runs does
+ * nothing, so the same files are never written twice at once.
+ */
+export function pictureSetDownloader(ctx: PageContext, setId: string) {
+  let running = false;
+  const { downloads, album } = ctx.native;
+
+  async function savePicture(row: Partial<PictureSetImage>, index: number): Promise<void> {
+    let path: string;
+    try {
+      path = await downloads.download({
+        url: ctx.server.picture(row.images),
+        folder: setFolder(setId),
+        name: `${index}.jpg`,
+        cached: true,
+      });
+    } catch (error) {
+      void ctx.dialogs.alert({ title: '下载失败', msg: message(error) });
+      return;
+    }
+    try {
+      await album.save(path);
+      void ctx.dialogs.alert({ msg: '保存成功' });
+    } catch (error) {
+      void ctx.dialogs.alert({ msg: message(error) || '保存失败' });
+    }
+  }
+
+  return async function download(): Promise<void> {
+    if (running) return;
+    running = true;
+    let rows: Partial<PictureSetImage>[] = [];
+    try {
+      await ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (reply) => {
+        rows = reply;
+      });
+      await Promise.all(rows.map(savePicture));
+    } finally {
+      running = false;
+    }
+  };
+}
