@@ -12,6 +12,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/file4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file4')),
   'html/main/file5': () => import('./goods/detail').then((m) => m.detailPage('html/main/file5')),
   'html/main/file_win': () => import('./goods/detail-host').then((m) => m.default),
+  index: () => import('./frame/root').then((m) => m.default),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
 };
 
