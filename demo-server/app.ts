@@ -10,6 +10,7 @@ import { goods } from './routes/goods';
 import { images } from './routes/images';
 import { pages } from './routes/pages';
 import { pictures } from './routes/pictures';
+import { shops } from './routes/shops';
 import type { Store } from './store';
 
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
@@ -19,6 +20,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', goods],
   ['/api', images],
   ['/api', pictures],
+  ['/api', shops],
   ['/', pages],
 ];
 

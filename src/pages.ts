@@ -14,6 +14,19 @@ export const pages: Record<string, PageLoader> = {
   'html/main/file_win': () => import('./goods/detail-host').then((m) => m.default),
   index: () => import('./frame/root').then((m) => m.default),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
+  'html/frame0': () => import('./goods/shop').then((m) => m.shopPage('buyerFront')),
+  'html/gfile': () => import('./goods/shop').then((m) => m.shopPage('buyerShop')),
+  'html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('buyerRoom')),
+  'html/gfile_win': () => import('./goods/shop-window').then((m) => m.default),
+  'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
+  'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
+  'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
+  'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
+  'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
+  'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
+  'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
+  'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
 };
 
 /** Loads a page module by address; an address without a module yields nothing (an empty page). */

@@ -18,4 +18,7 @@ export const settings = {
     String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
     String(env.VITE_GOODS_LEGAL_FILING || '粤ICP备00000000号-1'),
   ] as [string, string],
+  /** Store name and hotline that the older room-category page copy shows in its footer. */
+  olderShopName: String(env.VITE_OLDER_SHOP_NAME || 'Pelunka家体验馆'),
+  olderShopHotline: String(env.VITE_OLDER_SHOP_HOTLINE || '400-000-0000'),
 };
