@@ -189,7 +189,14 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       return drawnOnce && items.length === 0 && emptyLine() !== undefined;
     },
     start() {
-      if (options.loading) ctx.openFrame({ name: 'loading', url: LOADING_PAGE, rect: options.loading() });
+      if (options.loading)
+        ctx.openFrame({
+          name: 'loading',
+          url: LOADING_PAGE,
+          rect: options.loading(),
+          bounces: false,
+          background: '#fff',
+        });
       void loadAll('first');
       if (options.refresh !== false)
         ctx.onRefresh((done) => {
