@@ -5,6 +5,12 @@ type PageLoader = () => Promise<PageFactory>;
 /** Page address -> lazy import of its module; every page is its own chunk. */
 export const pages: Record<string, PageLoader> = {
   'dev/probe': () => import('./frame/probe').then((m) => m.default),
+  'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
+  'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
+  'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
+  'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
+  'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
   'html/main/file': () => import('./goods/detail').then((m) => m.detailPage('html/main/file')),
   'html/main/file-4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file-4')),
   'html/main/file2': () => import('./goods/detail').then((m) => m.detailPage('html/main/file2')),
@@ -12,6 +18,8 @@ export const pages: Record<string, PageLoader> = {
   'html/main/file4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file4')),
   'html/main/file5': () => import('./goods/detail').then((m) => m.detailPage('html/main/file5')),
   'html/main/file_win': () => import('./goods/detail-host').then((m) => m.default),
+  'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
+  'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   index: () => import('./frame/root').then((m) => m.default),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'html/frame0': () => import('./goods/shop').then((m) => m.shopPage('buyerFront')),
