@@ -13,6 +13,8 @@ export const settings = {
     : systemFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)) as SystemType,
   /** Description that every shared web page carries. */
   shareDescription: 'Pelunka家-把爱带回家',
+  /** Home page of the design web site that picture sets are shared as. */
+  designSite: String(env.VITE_DESIGN_SITE || 'https://design.pelunka.example/'),
   /** The goods pages' two legal lines under the shop block: the ownership line and the filing number. */
   goodsLegal: [
     String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
