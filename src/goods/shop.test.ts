@@ -260,3 +260,68 @@ describe("merchant's own shop front", () => {
     expect(app.windowNames()).toEqual(['root', 'index_0']);
   });
 });
+
+describe('older shop page copies', () => {
+  const mine = { uid: '2', shopid: '1' };
+  const copies = { shopid: '1', fen: '卧室' };
+  it.each([
+    ['shop/html/frame02', { test: '1' }, [['/api/shop.php', mine]], 'shop/html/gfile'],
+    ['shop/html/frame_0', { test: '1' }, [['/api/shop.php', mine]], 'shop/html/gfile'],
+    [
+      'html/frame0',
+      { test: '1' },
+      [
+        ['/api/shop.php', mine],
+        ['/api/shopgoods.php', mine],
+      ],
+      'html/gfile',
+    ],
+    [
+      'html/gfile',
+      copies,
+      [
+        ['/api/shop2.php', copies],
+        ['/api/shop2goods.php', copies],
+      ],
+      'html/gfile2',
+    ],
+    [
+      'html/gfile2',
+      copies,
+      [
+        ['/api/shop2.php', copies],
+        ['/api/shop2goods.php', copies],
+      ],
+      'html/gfile',
+    ],
+  ])(
+    '%s sends its requests and its room strip opens its own shop copy',
+    async (page, params, sent, roomPage) => {
+      app = await bootApp({ prefs: { usid: '2' } });
+      await app.open(page, params, 'copy');
+      expect(requests()).toEqual(sent);
+      expect(frames('copy')).toEqual([]);
+      await app.tap('书房', 'copy');
+      expect(windowOf('search')).toMatchObject({ address: roomPage, params: { shopid: '1', fen: '书房' } });
+    },
+  );
+
+  it.each([
+    ['html/frame0', '4', 'html/gfile'],
+    ['shop/html/frame02', '中式', 'shop/html/gfile'],
+  ])('%s hall strip passes "中式馆" as fen %s', async (page, fen, shopPage) => {
+    app = await bootApp();
+    await app.open(page, { test: '3' }, 'copy');
+    await app.tap('中式馆', 'copy');
+    expect(windowOf('search')).toMatchObject({ address: shopPage, params: { shopid: '3', fen } });
+  });
+
+  it('html/gfile hides its spacer once goods are in; html/gfile2 goes back to the home tab', async () => {
+    app = await bootApp();
+    await app.open('html/gfile', { shopid: '2' }, 'copy');
+    expect(main('copy').querySelector<HTMLElement>('.spacer')!.hidden).toBe(true);
+    await app.open('html/gfile2', { shopid: '2', fen: '卧室' }, 'copy2');
+    await app.tapSelector('.round-back', { window: 'copy2' });
+    expect(app.windowNames().at(-1)).toBe('root');
+  });
+});
