@@ -11,6 +11,7 @@ import { images } from './routes/images';
 import { pages } from './routes/pages';
 import { pictures } from './routes/pictures';
 import { shops } from './routes/shops';
+import { toolkit } from './routes/toolkit';
 import type { Store } from './store';
 
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
@@ -21,6 +22,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', images],
   ['/api', pictures],
   ['/api', shops],
+  ['/api', toolkit],
   ['/', pages],
 ];
 

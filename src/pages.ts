@@ -5,12 +5,32 @@ type PageLoader = () => Promise<PageFactory>;
 /** Page address -> lazy import of its module; every page is its own chunk. */
 export const pages: Record<string, PageLoader> = {
   'dev/probe': () => import('./frame/probe').then((m) => m.default),
+  'html/GM_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'gm' })),
+  'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
+  'html/detailframes/common': () =>
+    import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
+  'html/detailframes/config': () =>
+    import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/detailmore': () => import('./frame/overlays').then((m) => m.detailMore),
+  'html/detailframes/detailwinweb': () =>
+    import('./frame/host-window').then((m) => m.hostWindow({ kind: 'web' })),
+  'html/detailframes/login': () =>
+    import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/msg': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
+  'html/detailframes/tafun': () =>
+    import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/main/Loading': () => import('./frame/loading').then((m) => m.default),
+  'html/main/fast_city_list': () =>
+    import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
+  'html/main/fast_city_list_2': () =>
+    import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'index', share: true })),
   'html/main/file': () => import('./goods/detail').then((m) => m.detailPage('html/main/file')),
   'html/main/file-4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file-4')),
   'html/main/file2': () => import('./goods/detail').then((m) => m.detailPage('html/main/file2')),
@@ -19,6 +39,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/file5': () => import('./goods/detail').then((m) => m.detailPage('html/main/file5')),
   'html/main/file_win': () => import('./goods/detail-host').then((m) => m.default),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
+  'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   'html/new/sheji': () => import('./catalogue/design-request').then((m) => m.designRequestPage('apply')),
   'html/new/tufile': () => import('./catalogue/picture-set').then((m) => m.default),

@@ -23,4 +23,19 @@ export const settings = {
   /** Store name and hotline that the older room-category page copy shows in its footer. */
   olderShopName: String(env.VITE_OLDER_SHOP_NAME || 'Pelunka家体验馆'),
   olderShopHotline: String(env.VITE_OLDER_SHOP_HOTLINE || '400-000-0000'),
-};
+  /** Server base of the unloaded account, push and payment templates; by default the demo server's stand-in for it. */
+  toolkitServer: String(
+    env.VITE_TOOLKIT_SERVER || `${typeof location === 'undefined' ? '' : location.origin}/api/toolkit/`,
+  ),
+  /** The toolkit's lock-screen value, also bound as the templates' fixed push tag. */
+  toolkitLockValue: String(env.VITE_TOOLKIT_LOCK_VALUE || 'jiajuapp'),
+  /** The user id that the templates' face picture upload names. */
+  toolkitFaceUserId: String(env.VITE_TOOLKIT_FACE_USER_ID || '1'),
+  /** The payment template's Alipay merchant settings. */
+  toolkitAlipay: {
+    partner: String(env.VITE_TOOLKIT_ALIPAY_PARTNER || '2088000000000000'),
+    seller: String(env.VITE_TOOLKIT_ALIPAY_SELLER || 'pay@pelunka.example'),
+    rsaPrivate: String(env.VITE_TOOLKIT_ALIPAY_RSA_PRIVATE || ''),
+    rsaPublic: String(env.VITE_TOOLKIT_ALIPAY_RSA_PUBLIC || ''),
+    notifyUrl: String(env.VITE_TOOLKIT_ALIPAY_NOTIFY || 'https://pay.pelunka.example/alipay/notify.php'),
+  },};

@@ -1,0 +1,106 @@
+import type { Hono } from 'hono';
+import type { DemoContext, DemoEnv } from '../env';
+import { area, field } from '../env';
+import { BadRequest } from '../errors';
+import { requireUser } from '../middleware';
+import { hashPasswordSync, verifyPassword } from '../passwords';
+import { regionTree } from '../seed/regions';
+import type { PasswordHash, Store } from '../store';
+
+/**
+ * The toolkit's server side: the avatar uploads of the app's server (`/api/cyupload.php`, `/api/cyupload2.php`)
+ * and, below `/api/toolkit/`, the stand-in for the templates' own server (courier accounts, the region picker's
+ * data, face pictures and the order to pay).
+ */
+export const toolkit = area();
+
+const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp)$/;
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+interface Courier {
+  password: PasswordHash;
+}
+
+/** The templates' accounts by phone number, one set per store; a demo courier is there from the start. */
+const couriers = new WeakMap<Store, Map<string, Courier>>();
+export const DEMO_COURIER = { tel: '13900000001', password: 'kuaidi123' };
+
+function couriersOf(store: Store): Map<string, Courier> {
+  let accounts = couriers.get(store);
+  if (!accounts) {
+    accounts = new Map([[DEMO_COURIER.tel, { password: hashPasswordSync(DEMO_COURIER.password) }]]);
+    couriers.set(store, accounts);
+  }
+  return accounts;
+}
+
+async function keepPicture(c: DemoContext, file: unknown, name: string): Promise<string> {
+  if (!(file instanceof File) || !PICTURE_TYPES.test(file.type)) throw new BadRequest('请上传图片');
+  if (file.size > MAX_PICTURE_BYTES) throw new BadRequest('图片太大');
+  const path = `images/upload/${name}-${Date.now()}.${file.type.split('/')[1]}`;
+  c.get('store').files.set(path, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  return path;
+}
+
+for (const path of ['/cyupload.php', '/cyupload2.php']) {
+  toolkit.post(path, requireUser('userid', [{ msg: '你还没有登录' }]), async (c) => {
+    const user = c.get('user');
+    user.images = await keepPicture(c, c.get('upfile'), `avatar-${user.id}`);
+    return c.json([{ msg: '头像上传成功', images: user.images }]);
+  });
+}
+
+const server: Hono<DemoEnv> = area();
+
+server.post('/three_select.php', (c) => c.json(regionTree()));
+
+const TEL = /^1\d{10}$/;
+
+server.post('/app/action.php', async (c) => {
+  const accounts = couriersOf(c.get('store'));
+  const tel = field(c, 'tel');
+  const account = accounts.get(tel);
+  const password = field(c, 'password');
+  switch (field(c, 'type')) {
+    case 'reg':
+      if (!TEL.test(tel)) return c.json({ status: 1, msg: '请输入正确的手机号码' });
+      if (account) return c.json({ status: 1, msg: '该手机号已注册' });
+      if (password.length < 6) return c.json({ status: 1, msg: '密码至少6位' });
+      accounts.set(tel, { password: hashPasswordSync(password) });
+      return c.json({ status: 0, msg: '注册成功' });
+    case 'log':
+      if (!account || !(await verifyPassword(account.password, password)))
+        return c.json({ status: 0, msg: '手机号或密码错误' });
+      return c.json({ status: 1, msg: '登录成功' });
+    case 'pwd_edit': {
+      const next = field(c, 'pwd');
+      if (!account || !(await verifyPassword(account.password, field(c, 'yuan_pwd'))))
+        return c.json({ status: 0, msg: '原密码错误' });
+      if (next.length < 6) return c.json({ status: 0, msg: '新密码至少6位' });
+      if (next !== field(c, 'fu_pwd')) return c.json({ status: 0, msg: '两次输入的新密码不一致' });
+      account.password = hashPasswordSync(next);
+      return c.json({ status: 1, msg: '密码修改成功' });
+    }
+    default:
+      throw new BadRequest('未知操作');
+  }
+});
+
+server.post('/upload_face.php', async (c) => {
+  const body = await c.req.parseBody();
+  const uid = field(c, 'uid');
+  if (!/^\d+$/.test(uid)) throw new BadRequest('缺少用户');
+  const path = await keepPicture(c, body.face, `face-${uid}`);
+  return c.json({ status: 1, msg: '人脸照片已上传', images: path });
+});
+
+server.get('/payment/alipay/app.php', (c) =>
+  c.json({
+    subject: '同城快递费',
+    body: '广州市天河区 → 广州市海珠区，1件',
+    money: '12.00',
+    order_sn: 'KD20240001',
+  }),
+);
+
+toolkit.route('/toolkit', server);

@@ -1,0 +1,90 @@
+import { html, nothing } from 'lit-html';
+import type { PageFactory, PageValue } from '../container/index';
+import type { UnreadReply } from '../protocol/records';
+import { text } from '../protocol/reply';
+import { hasUnread } from '../protocol/unread';
+import { fromPage } from './package-path';
+import { shareWebPage } from './wechat-share';
+
+const CSS = `
+.veil{position:absolute;inset:0}
+header{height:44px}
+ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
+ul.placing{visibility:hidden}
+ul::before{content:'';position:absolute;top:-6px;right:14px;border:6px solid transparent;border-top:0;
+  border-bottom-color:#4a4a4a}
+li{position:relative;display:flex;align-items:center;gap:10px;width:160px;height:45px;padding:0 14px;
+  color:#fff;font-size:15px;cursor:pointer}
+li+li{border-top:1px solid #5c5c5c}
+li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
+.dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
+
+export interface MenuOptions {
+  /** Window name of the message centre opened from this menu. */
+  messageWindow: string;
+  /** Adds the two WeChat shares of the link and title that the page passed. */
+  share: boolean;
+}
+
+/**
+ * The header menus `fast_city` ("消息", "首页") and `fast_city2` (the same and sharing to WeChat), laid
+ * over the whole window below the screen's header; a tap outside the list closes them.
+ */
+export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
+  return (ctx) => {
+    ctx.style(CSS);
+    let unread = true;
+    let top = 0;
+    let placed = !share;
+    const close = () => ctx.closeFrame();
+
+    /** Opens a window with {skip, index}; an index list also chooses that tab in `root`. */
+    const openzhi = (name: string, page: string, skip: boolean, index: PageValue) => {
+      ctx.openWin({ name, url: fromPage(ctx.address, page), params: { skip, index } });
+      if (Array.isArray(index)) ctx.call({ window: 'root' }, 'changeIndexFrame', index[0]);
+      close();
+    };
+    const shareTo = (scene: 'session' | 'timeline') =>
+      void shareWebPage(ctx, scene, text(ctx.params.title), text(ctx.params.url));
+
+    const entry = (label: string, icon: string, act: () => void, dot = false) =>
+      html`<li style="--icon:url(/images/${icon}.svg)" @click=${(e: Event) => {
+        e.stopPropagation();
+        act();
+      }}>
+        <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
+      </li>`;
+
+    const draw = () =>
+      ctx.render(html`<div class="veil" @click=${close}>
+        <header></header>
+        <ul class=${placed ? '' : 'placing'} style="top:${top + 6}px">
+          ${entry('消息', 'menu-message', () => openzhi(messageWindow, 'shop/html/frame1', false, false), unread)}
+          ${entry('首页', 'menu-home', () => openzhi('root', 'index', true, [0]))}
+          ${
+            share
+              ? [
+                  entry('分享好友', 'menu-friend', () => shareTo('session')),
+                  entry('分享朋友圈', 'menu-moments', () => shareTo('timeline')),
+                ]
+              : nothing
+          }
+        </ul>
+      </div>`);
+
+    draw();
+    ctx.ready(() => {
+      const header = ctx.root.querySelector('header');
+      ctx.fixStatusBar(header);
+      top = header?.offsetHeight ?? 0;
+      placed = true;
+      draw();
+      if (ctx.frameName) ctx.bringFrameToFront(ctx.frameName);
+      void ctx.server.post<UnreadReply>('/api/xinxis.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
+        unread = hasUnread(row);
+        draw();
+      });
+    });
+    return {};
+  };
+}

@@ -1,0 +1,30 @@
+import type { PageContext } from '../container/index';
+import { fromPage } from './package-path';
+
+/** The frame that the host window `detailwinweb` shows its page in; no other window has it. */
+const WEB_FRAME = 'detailframeweb';
+const WEB_HOST = 'detailwinweb';
+
+/**
+ * The header behaviour that pages share (shared module): back through the hosted page's history,
+ * and the "more" overlay.
+ * @example const { backOrClose, openMore } = headerSnippet(ctx);
+ */
+export function headerSnippet(ctx: PageContext) {
+  return {
+    /** History back in frame `detailframeweb`; without history the window closes; elsewhere nothing. */
+    async backOrClose() {
+      if (ctx.winName !== WEB_HOST) return;
+      if (!(await ctx.historyBack(WEB_FRAME))) ctx.closeWin();
+    },
+    /** The overlay `detailmore` over the whole window. */
+    openMore() {
+      ctx.openFrame({
+        name: 'detailmore',
+        url: fromPage(ctx.address, 'html/detailframes/detailmore'),
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        bounces: false,
+      });
+    },
+  };
+}
