@@ -38,4 +38,8 @@ export const settings = {
     rsaPrivate: String(env.VITE_TOOLKIT_ALIPAY_RSA_PRIVATE || ''),
     rsaPublic: String(env.VITE_TOOLKIT_ALIPAY_RSA_PUBLIC || ''),
     notifyUrl: String(env.VITE_TOOLKIT_ALIPAY_NOTIFY || 'https://pay.pelunka.example/alipay/notify.php'),
-  },};
+  },
+  /** Customer-service hotline and legal notice line of the home tab's footer. */
+  serviceHotline: String(env.VITE_SERVICE_HOTLINE || '400-860-8860'),
+  homeNotice: String(env.VITE_HOME_NOTICE || '© Pelunka家家居网络科技有限公司 版权所有 粤ICP备00000000号-1'),
+};
