@@ -41,6 +41,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
+  'html/new/pu_bu': () => import('./catalogue/library').then((m) => m.default),
   'html/new/sheji': () => import('./catalogue/design-request').then((m) => m.designRequestPage('apply')),
   'html/new/tufile': () => import('./catalogue/picture-set').then((m) => m.default),
   'html/new/wancheng': () => import('./catalogue/design-request').then((m) => m.designRequestPage('progress')),
