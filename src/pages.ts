@@ -22,6 +22,8 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'web' })),
   'html/detailframes/login': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/login-con': () => import('./frame/login').then((m) => m.loginPage({ inLoader: true })),
+  'html/detailframes/login2': () => import('./frame/login').then((m) => m.loginPage({ inLoader: false })),
   'html/detailframes/msg': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>

@@ -53,6 +53,22 @@ function fieldsOf(body: BodyInit | null | undefined): { fields: Record<string, s
 }
 
 /**
+ * Waits until `requests` have settled or `ms` of real time have passed, whatever the fake clock says:
+ * work off the page thread (password hashing in the demo server) gets that long to answer.
+ */
+function settledWithin(requests: Promise<unknown>[], ms: number): Promise<void> {
+  let settled = false;
+  void Promise.allSettled(requests).then(() => {
+    settled = true;
+  });
+  const end = performance.now() + ms;
+  return new Promise((resolve) => {
+    const tick = () => (settled || performance.now() >= end ? resolve() : setImmediate(tick));
+    setImmediate(tick);
+  });
+}
+
+/**
  * Boots the real container in happy-dom with the demo server called in-process, scripted native
  * services and fake timers.
  * @example const app = await bootApp({ prefs: { usid: '1' } });
@@ -145,7 +161,7 @@ export async function bootApp(options: BootOptions = {}) {
         for (let i = 0; i < 10; i++) await Promise.resolve();
         if (![...pending].some((p) => !isHeld(p))) return;
       }
-      await Promise.race([Promise.allSettled(inFlight), new Promise((r) => setImmediate(r))]);
+      await settledWithin(inFlight, 2000);
     }
   }
   const isHeld = (p: Promise<unknown>) => heldFetches.has(p);
