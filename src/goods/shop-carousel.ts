@@ -10,7 +10,7 @@ const CSS = `.carousel{position:relative;background:#fff}
 .carousel .swiper-pagination{position:static;padding:4px 0}
 .carousel .swiper-pagination-bullet-active{background:#facf00}`;
 
-export const CAROUSEL_STEP_MS = 5000;
+const CAROUSEL_STEP_MS = 5000;
 
 /**
  * Starts a carousel on slides already in `box`: 300 ms changes, 2 px apart, tappable pager. A live

@@ -77,6 +77,11 @@ describe('shop page', () => {
     );
     expect(started).toEqual([true, true, false]);
     expect(main().querySelectorAll('.carousel[data-slot="2"] .swiper-slide')).toHaveLength(0);
+    main()
+      .querySelector<HTMLElement>('.carousel[data-slot="1"] img[alt="小象童趣 儿童学习桌椅套装"]')!
+      .click();
+    await app.settle();
+    expect(windowOf('search_21')).toMatchObject({ address: 'html/main/file4', params: { test: '33' } });
   });
 
   it.each([

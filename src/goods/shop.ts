@@ -184,13 +184,14 @@ export function shopPage(name: ShopVariantName): PageFactory {
         ctx.fixStatusBar(bar);
         ctx.root.querySelector<HTMLElement>('.shop-main')!.style.paddingTop = `${bar.offsetHeight}px`;
       }
-      if (variant.loading) openLoading(ctx, bar?.offsetHeight ?? 0);
-      loading = Boolean(variant.loading);
-      if (variant.loading)
+      if (variant.loading) {
+        openLoading(ctx, bar?.offsetHeight ?? 0);
+        loading = true;
         ctx.onBack(() => {
           ctx.closeFrame('loading');
           ctx.closeWin();
         });
+      }
       keys.uid = ctx.prefs.get('usid');
       for (const request of variant.requests)
         void send(request).then((delivered) => {
