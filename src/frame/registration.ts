@@ -1,0 +1,108 @@
+import { html } from 'lit-html';
+import type { PageContext, PageFactory } from '../container/index';
+import { sameCode, text } from '../protocol/reply';
+import { ACCOUNT_CSS, fieldValue } from './account-style';
+import { HOST_HEADER_CSS, hostHeader } from './host-header';
+import { checkPhoneField } from './phone-check';
+
+const COUNTDOWN_STEPS = 60;
+
+/** Draws a registration step under the header "注册", whose back button closes the step's window. */
+function step(ctx: PageContext, body: () => ReturnType<typeof html>) {
+  ctx.style(HOST_HEADER_CSS + ACCOUNT_CSS);
+  const draw = () => ctx.render(html`${hostHeader({ title: '注册', back: () => ctx.closeWin() })}${body()}`);
+  draw();
+  return draw;
+}
+
+/** Asks the server to text a fresh code to `phone`; it makes and keeps the code itself. */
+function sendCode(ctx: PageContext, phone: string) {
+  void ctx.server.post('/api/fa.php', { phone }, () => ctx.dialogs.toast('成功', '请稍后', 2000));
+}
+
+/** Step 1, `register-1` in window `we`: the phone number, which becomes the account. */
+export const registerPhone: PageFactory = (ctx) => {
+  const phoneField = () => ctx.root.querySelector<HTMLInputElement>('#phone');
+  function fukuan(windowName: string, page: string) {
+    const field = phoneField();
+    if (!field || !checkPhoneField(ctx, field)) return;
+    const phone = field.value;
+    void ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
+      if (!sameCode(row?.rets, 200)) return ctx.dialogs.toast('失败', '帐号已经存在', 2000);
+      sendCode(ctx, phone);
+      ctx.openWin({ name: windowName, url: page, params: { phone } });
+    });
+  }
+  step(
+    ctx,
+    () => html`<div class="rows"><div class="row"><input id="phone" type="tel" placeholder="手机号码" /></div></div>
+      <p class="hint">手机号即为登录账号我们将发送验证码到该号码</p>
+      <button class="wide" @click=${() => fukuan('sadf', 'register-2')}>下一步</button>`,
+  );
+  ctx.ready(() => {
+    ctx.fixStatusBar(ctx.root.querySelector('header'));
+    phoneField()?.focus();
+    phoneField()?.select();
+  });
+  return { fukuan };
+};
+
+/** Step 2, `register-2` in window `sadf`: the code texted to the phone, with a resend after 60 s. */
+export const registerCode: PageFactory = (ctx) => {
+  const phone = text(ctx.params.phone);
+  let elapsed = 0;
+  const label = () => (elapsed < COUNTDOWN_STEPS ? `重新发送(${COUNTDOWN_STEPS - elapsed})` : '重新发送');
+  const resend = () => {
+    if (elapsed >= COUNTDOWN_STEPS) sendCode(ctx, phone);
+  };
+  // The server checks the code when the account is made (step 3); an empty one cannot be right.
+  function hu(windowName: string, page: string) {
+    const haoma = fieldValue(ctx.root, 'code');
+    if (!haoma) return ctx.dialogs.toast('失败', '验证码不对', 1000);
+    ctx.openWin({ name: windowName, url: page, params: { phone, haoma } });
+  }
+  const draw = step(
+    ctx,
+    () => html`<div class="rows"><div class="row"><input id="code" inputmode="numeric" placeholder="验证码" /></div></div>
+      <button class="wide" @click=${() => hu('hus', 'register-3')}>下一步</button>
+      <p class="hint">如果没有收到验证码，请点此<span
+        class="resend ${elapsed < COUNTDOWN_STEPS ? 'inert' : ''}" @click=${resend}>${label()}</span></p>`,
+  );
+  const timer = ctx.setInterval(() => {
+    elapsed += 1;
+    if (elapsed >= COUNTDOWN_STEPS) ctx.clearTimer(timer);
+    draw();
+  }, 1000);
+  ctx.ready(() => ctx.fixStatusBar(ctx.root.querySelector('header')));
+  return { hu, resend };
+};
+
+/** Step 3, `register-3` in window `hus`: password and nickname; the server makes the account. */
+export const registerAccount: PageFactory = (ctx) => {
+  function fukuan() {
+    const fields = {
+      phone: text(ctx.params.phone),
+      pass: fieldValue(ctx.root, 'pass'),
+      niname: fieldValue(ctx.root, 'niname'),
+      haoma: text(ctx.params.haoma),
+    };
+    void ctx.server.post<{ fulse: unknown; userid: unknown }>('/api/zhuce.php', fields, ([row]) => {
+      if (sameCode(row?.fulse, 200)) return ctx.dialogs.toast('失败', '已经被注册', 2000);
+      const userid = text(row?.userid);
+      if (!userid) return ctx.dialogs.toast('失败', '验证码不对', 1000);
+      ctx.prefs.set('usid', userid);
+      ctx.call({ window: 'root', frame: 'profile' }, 'bgs');
+      ctx.closeToWin('root');
+    });
+  }
+  step(
+    ctx,
+    () => html`<div class="rows">
+        <div class="row"><label for="pass">设置密码</label><input id="pass" type="password" placeholder="6-20个字符" /></div>
+        <div class="row"><label for="niname">个人昵称</label><input id="niname" placeholder="点击输入昵称" /></div>
+      </div>
+      <button class="wide" @click=${fukuan}>完成注册</button>`,
+  );
+  ctx.ready(() => ctx.fixStatusBar(ctx.root.querySelector('header')));
+  return { fukuan };
+};
