@@ -5,6 +5,7 @@ type PageLoader = () => Promise<PageFactory>;
 /** Page address -> lazy import of its module; every page is its own chunk. */
 export const pages: Record<string, PageLoader> = {
   'dev/probe': () => import('./frame/probe').then((m) => m.default),
+  guidance: () => import('./frame/guidance').then((m) => m.default),
   'html/GM_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'gm' })),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
@@ -40,6 +41,9 @@ export const pages: Record<string, PageLoader> = {
   'html/main/file4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file4')),
   'html/main/file5': () => import('./goods/detail').then((m) => m.detailPage('html/main/file5')),
   'html/main/file_win': () => import('./goods/detail-host').then((m) => m.default),
+  'html/main/forget-password': () => import('./frame/password-reset').then((m) => m.passwordReset),
+  'html/main/forget-password-succeed': () =>
+    import('./frame/password-reset').then((m) => m.passwordResetSucceed),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
