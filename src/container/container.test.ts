@@ -162,16 +162,17 @@ describe('back key and page lifecycle', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
-  it('stops page timers when the page closes', async () => {
+  it('stops page timers and aborts the page signal when the page closes', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');
     await app.open('t/a', {}, 'w');
     let ticks = 0;
+    ctxOf('w').signal.addEventListener('abort', () => (ticks += 1000));
     ctxOf('w').setInterval(() => (ticks += 1), 1000);
     ctxOf('w').setTimeout(() => (ticks += 100), 1500);
     await app.advance(1000);
     ctxOf('w').closeWin();
     await app.advance(5000);
-    expect(ticks).toBe(1);
+    expect(ticks).toBe(1001);
   });
 });

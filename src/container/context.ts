@@ -35,6 +35,7 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
     prefs: rt.prefs,
     local: rt.local,
     dialogs: rt.dialogs,
+    signal: page.signal,
     render: hooks.render,
     style: hooks.style,
     ready: hooks.ready,

@@ -134,6 +134,8 @@ export interface PageContext {
   readonly prefs: KeyValueStore;
   readonly local: KeyValueStore;
   readonly dialogs: Dialogs;
+  /** Aborted when the page closes: tie listeners and widgets (carousels, charts) to it. */
+  readonly signal: AbortSignal;
 
   /** Draws a lit-html template into the page. */
   render(template: TemplateResult): void;
