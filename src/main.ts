@@ -1,4 +1,4 @@
-import { createContainer } from './container/index';
+import { createContainer, type PageParams } from './container/index';
 import { loadPage } from './pages';
 import { createBrowserServices } from './platform/index';
 import { createServerClient } from './protocol/client';
@@ -21,5 +21,23 @@ const container = createContainer({
   storage: localStorage,
 });
 
-const start = new URLSearchParams(location.search).get('page') ?? 'index';
-container.openWin({ name: 'root', url: import.meta.env.DEV ? start : 'index' });
+const query = new URLSearchParams(location.search);
+if (import.meta.env.DEV) {
+  // Development only: any registered page as window root, with optional JSON page parameters.
+  container.openWin({
+    name: 'root',
+    url: query.get('page') ?? 'index',
+    params: devParams(query.get('params')),
+  });
+} else {
+  container.openWin({ name: 'root', url: 'index' });
+}
+
+function devParams(json: string | null): PageParams {
+  try {
+    const value: unknown = JSON.parse(json ?? '{}');
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PageParams) : {};
+  } catch {
+    return {};
+  }
+}
