@@ -30,6 +30,7 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
   'html/main/Loading': () => import('./frame/loading').then((m) => m.default),
+  'html/main/brand': () => import('./catalogue/brand-list').then((m) => m.default),
   'html/main/fast_city_list': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
   'html/main/fast_city_list_2': () =>
@@ -45,6 +46,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/forget-password-succeed': () =>
     import('./frame/password-reset').then((m) => m.passwordResetSucceed),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
+  'html/main/home2': () => import('./catalogue/home').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   'html/new/pu_bu': () => import('./catalogue/library').then((m) => m.default),

@@ -1,0 +1,142 @@
+import { html } from 'lit-html';
+import type { PageFactory } from '../container/index';
+import { goodsTiles } from '../frame/goods-tile';
+import { createList, type ListOptions } from '../frame/list';
+import { navigationHelpers } from '../frame/navigation';
+import { rootCalls } from '../frame/root-calls';
+import type { BrandTile, GoodsTile, ShopRecord } from '../protocol/records';
+import { isNone, text } from '../protocol/reply';
+import { settings } from '../settings';
+import { brandTiles, openShop } from './brand-tiles';
+import { fillCarousel } from './carousel';
+import { searchPanel } from './search-panel';
+
+const CSS = `.banner{display:block;width:84%;margin:40px auto 0;cursor:pointer}
+.down{display:block;width:11px;height:12px;margin:14px auto;cursor:pointer}
+.blocks{min-height:500px}
+.carousel{position:relative;overflow:hidden}.placeholder{display:block;width:100%}
+.section{display:flex;align-items:center;height:40px;padding:0 10px;background:#fff;cursor:pointer}
+.section.line{border-top:2px solid #eee}
+.section i{width:3px;height:14px;margin-right:6px;background:#3b7cff}
+.section b{flex:1;font-size:15px;font-weight:normal}.section span{font-size:12px;color:#999}
+.footer{padding:16px 0 24px;text-align:center;font-size:12px;color:#666;line-height:1.8}
+.footer img{display:block;width:82%;margin:0 auto 8px}.footer small{display:block;font-size:10px;color:#999}`;
+
+/** A block without a header of its own: one first reply, no refresh and no paging. */
+const ONCE: Pick<ListOptions<GoodsTile>, 'refresh' | 'paging'> = { refresh: false, paging: false };
+
+/** Guess-you-like, new goods and whole-house headers, each opening its promotional list. */
+const SECTIONS = {
+  guess: { text: '猜你喜欢', title: '猜你喜欢', url: '../car/xihuan' },
+  fresh: { text: '新品折扣', title: '新品折扣', url: '../car/xinpin' },
+  whole: { text: '整屋家具', title: '满屋家具', url: '../car/manwu' },
+};
+
+/** The carousels and the endpoint whose first record's `title` is each one's slide markup. */
+const CAROUSELS = [
+  ['flash', '/api/fengqiangs2.php'],
+  ['fresh', '/api/xinpins2.php'],
+  ['whole', '/api/manwus2.php'],
+] as const;
+
+/** The home tab, frame `home2` of the root window: seller entry, search panel, goods, carousels, brands. */
+const page: PageFactory = (ctx) => {
+  const nav = navigationHelpers(ctx);
+  const root = rootCalls(ctx);
+  const tiles = goodsTiles(ctx);
+  const brands = brandTiles(ctx);
+  ctx.style(CSS);
+  const panel = searchPanel(ctx, () => draw());
+  const goodsList = (path: string, fields: () => Record<string, number | string>) =>
+    createList<GoodsTile>(ctx, { path, fields, ...ONCE, draw: () => draw() });
+  const ads = goodsList('/api/goodsad.php', () => ({ sid: 0 }));
+  const guess = goodsList('/api/xihuans2.php', () => ({ goodsid: 1 }));
+  const latest = goodsList('/api/goods2.php', () => ({ sid: 0 }));
+  const brandList = createList<BrandTile>(ctx, {
+    path: '/api/pinpais.php',
+    fields: () => ({ sid: '' }),
+    ...ONCE,
+    draw: () => draw(),
+  });
+
+  const openDetail = (row: Partial<GoodsTile>) => nav.openzhi('search', 'file4', text(row.goodsid), '', '');
+  const grid = (list: typeof ads) =>
+    tiles.grid(list.items.map(({ row }) => tiles.tile(row, () => openDetail(row))));
+  const section = (key: keyof typeof SECTIONS, line = false) => {
+    const { text: label, title, url } = SECTIONS[key];
+    return html`<div class="section ${line ? 'line' : ''}" data-title=${title} data-url=${url}
+      @click=${(e: Event) => root.toDetail(e.currentTarget as Element)}>
+      <i></i><b>${label}</b><span>更多宝贝></span></div>`;
+  };
+  // The slides replace the wrapper's content, so nothing inside it is bound: the placeholder is static.
+  const carousel = (name: string, placeholder = false) =>
+    placeholder
+      ? html`<div class="carousel swiper" data-carousel=${name}>
+          <div class="swiper-wrapper"><img class="placeholder" src="/images/home-ad.svg" alt="" /></div>
+          <div class="swiper-pagination"></div>
+        </div>`
+      : html`<div class="carousel swiper" data-carousel=${name}>
+          <div class="swiper-wrapper"></div><div class="swiper-pagination"></div>
+        </div>`;
+
+  const draw = () => {
+    ctx.render(html`<img class="banner" src="/images/seller-banner.svg" alt="我是商家" @click=${functions.store} />
+      ${panel.view()}
+      <img class="down" src="/images/arrow-down.svg" alt="" @click=${() => ctx.root.querySelector('.goods-grid')?.scrollIntoView()} />
+      <div class="blocks">
+        ${grid(ads)} ${carousel('flash', true)} ${section('guess')} ${grid(guess)} ${section('fresh', true)}
+        ${carousel('fresh')} ${section('whole')} ${carousel('whole')}
+        <div class="section" @click=${() => nav.openNew_GM_win('brand', 'main/brand', '品牌')}>
+          <i></i><b>Pelunka家钻级品牌</b><span>更多品牌></span>
+        </div>
+        ${brands.list(brandList.items.map((item) => item.row))}
+      </div>
+      ${grid(latest)}
+      <div class="footer">
+        <img src="/images/to-home.svg" alt="" />
+        <div>Pelunka家O2O官方认证实体店可直接购买或线下体验后购买</div>
+        <div>由厂家直接发货。热线电话：${settings.serviceHotline}</div>
+        <small>${settings.homeNotice}</small>
+      </div>`);
+    tiles.size();
+    brands.size();
+  };
+
+  const functions = {
+    /** Seller entry: the back office for a user with a shop, else a toast. */
+    store() {
+      ctx.server.post<ShopRecord>('/api/shop.php', { uid: ctx.prefs.get('usid') }, (reply) => {
+        const [shop] = reply;
+        if (!shop) return;
+        if (isNone(shop.shopid)) ctx.dialogs.toastMsg('你不是商家', 2000, 'middle');
+        else ctx.openWin({ name: 'index_0', url: '../../shop/index' });
+      });
+    },
+    last_goods: () => latest.reload(),
+    openshop: openShop(ctx),
+    ...panel.functions,
+  };
+
+  const slides = (box: string, path: string) =>
+    ctx.server.post(path, { sid: '' }, (reply) => {
+      const markup = text(reply[0]?.title);
+      const el = ctx.root.querySelector<HTMLElement>(`[data-carousel=${box}]`);
+      if (reply.length && el) void fillCarousel(ctx, el, markup, functions);
+    });
+
+  ctx.ready(() => {
+    ctx.server.post('/api/fenlei.php', { sid: '' }, (reply) => {
+      if (reply.length) panel.setCategories(text(reply[0]?.content));
+    });
+    brandList.start();
+    for (const [box, path] of CAROUSELS) slides(box, path);
+    ads.start();
+    guess.start();
+    latest.start();
+    panel.fitChips();
+  });
+  draw();
+  return functions;
+};
+
+export default page;
