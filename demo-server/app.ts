@@ -6,6 +6,7 @@ import { DemoError } from './errors';
 import { formFields } from './middleware';
 import { account } from './routes/account';
 import { catalogue } from './routes/catalogue';
+import { discover } from './routes/discover';
 import { goods } from './routes/goods';
 import { images } from './routes/images';
 import { pages } from './routes/pages';
@@ -18,6 +19,7 @@ import type { Store } from './store';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', discover],
   ['/api', goods],
   ['/api', images],
   ['/api', pictures],

@@ -45,6 +45,12 @@ export const pages: Record<string, PageLoader> = {
   'html/main/forget-password': () => import('./frame/password-reset').then((m) => m.passwordReset),
   'html/main/forget-password-succeed': () =>
     import('./frame/password-reset').then((m) => m.passwordResetSucceed),
+  'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
+  'html/main/funfile': () => import('./catalogue/article').then((m) => m.magazineArticle),
+  'html/main/funfollow': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funfollow),
+  'html/main/funrecommend': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funrecommend),
+  'html/main/funtopic': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funtopic),
+  'html/main/funvideo': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funvideo),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': () => import('./catalogue/home').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),

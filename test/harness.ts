@@ -140,9 +140,16 @@ export async function bootApp(options: BootOptions = {}) {
   };
 
   const native: TestServices = createTestServices();
+  /** Page modules being loaded. */
+  const loads = new Set<Promise<unknown>>();
   const container: Container = createContainer({
     mount,
-    loadPage,
+    loadPage: (address) => {
+      const load = loadPage(address);
+      loads.add(load);
+      load.finally(() => loads.delete(load)).catch(() => undefined);
+      return load;
+    },
     server: createServerClient({ base: TEST_BASE, fetch: trackedFetch }),
     native,
     system: options.system ?? 'android',
@@ -155,6 +162,8 @@ export async function bootApp(options: BootOptions = {}) {
   /** Lets replies, page loads and queued calls run until nothing moves. */
   async function settle(): Promise<void> {
     for (let round = 0; round < 50; round++) {
+      // Page modules load in real time (a first import is transformed), so wait for them in full.
+      if (loads.size) await Promise.allSettled([...loads]);
       await vi.advanceTimersByTimeAsync(0);
       const inFlight = [...pending].filter((p) => !isHeld(p));
       if (!inFlight.length) {
@@ -225,12 +234,8 @@ export async function bootApp(options: BootOptions = {}) {
       await requestWithCookies('/api/3.php', { method: 'POST', body });
       container.prefs.set('usid', account.id);
     },
-    /**
-     * Opens a page in a window from the package root and waits until it has settled. The page's module
-     * is loaded first: a large first import can outlast the rounds of `settle`.
-     */
+    /** Opens a page in a window from the package root and waits until it has settled. */
     async open(url: string, params: PageParams = {}, name = 'test') {
-      await loadPage(url);
       container.openWin({ name, url, params });
       await settle();
     },
