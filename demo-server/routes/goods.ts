@@ -67,7 +67,6 @@ goods.post('/2.php', (c) => {
       material: item.material,
       allimages: detailMarkup(c, item),
       allimagesd: slidesMarkup(c, item),
-      images: item.pictures.join(','),
     },
   ]);
 });

@@ -205,6 +205,16 @@ describe('add to cart and buy now on the main page', () => {
     expect(lastWindow()).toMatchObject({ name: 'logins', address: 'html/detailframes/login2' });
   });
 
+  it('the chat gate reads the log-in again, so a log-in made meanwhile lets the user on', async () => {
+    await openDetail(MAIN, { login: false });
+    await app.tap('卖家沟通');
+    expect(app.dialogText()).toBe('提示你还没有登录确定');
+    await app.tap('确定');
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    await app.tap('卖家沟通', 'search');
+    expect(lastWindow()).toMatchObject({ name: 'search_121', params: { shopid: '1', fen: '1' } });
+  });
+
   it('buy now asks a logged-out user to log in before looking at the choice', async () => {
     await openDetail(MAIN, { login: false });
     await app.tap('立即购买');
@@ -415,6 +425,15 @@ describe('where the twin, the older page and the copies differ', () => {
     await app.tap('卖家沟通');
     expect(app.windowNames()).toEqual(['search']);
     expect(app.text()).toContain('官方正品最底价');
+  });
+
+  it('file_win hosts the older page as frame file, which then asks for no goods id', async () => {
+    app = await bootApp();
+    await app.open('html/main/file_win', {}, 'name');
+    const [frame] = app.windows()[0].frames;
+    expect(frame).toMatchObject({ name: 'file', address: 'html/main/file', params: {} });
+    expect(app.sentTo('/api/2.php')[0].fields.goodsid).toBe('');
+    expect(app.text()).toContain('分享好友');
   });
 
   it('file3 shows the first picture of the goods alone and no chips or guess-you-like', async () => {
