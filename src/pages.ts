@@ -60,6 +60,63 @@ export const pages: Record<string, PageLoader> = {
   'html/new/tufile': () => import('./catalogue/picture-set').then((m) => m.default),
   'html/new/wancheng': () => import('./catalogue/design-request').then((m) => m.designRequestPage('progress')),
   'html/new/wanshan': () => import('./catalogue/design-request').then((m) => m.designRequestPage('details')),
+  '1': () => import('./frame/templates/test-one').then((m) => m.default),
+  car: () => import('./frame/templates/car-mockup').then((m) => m.default),
+  'html/guidance': () => import('./frame/templates/old-guidance').then((m) => m.default),
+  'html/reze': () => import('./frame/templates/frame-test').then((m) => m.default),
+  'html/two_dimension_code': () => import('./frame/templates/scanner-test').then((m) => m.scannerTest(false)),
+  'shop/html/two_dimension_code': () =>
+    import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
+  'html/detailframes/tafun-con': () =>
+    import('./frame/templates/tab-samples').then((m) => m.tabSample('tafun')),
+  'html/detailframes/topic-con': () =>
+    import('./frame/templates/tab-samples').then((m) => m.tabSample('topic')),
+  'html/bngzhu2_frame1': () => import('./frame/templates/banner-sample').then((m) => m.default),
+  'html/hn_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'html/bangzhu_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/indeat_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/user_page_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/bangzhu_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/bangzhu_window']),
+    ),
+  'html/community_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
+    ),
+  'html/bngzhu2_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
+    ),
+  'html/hn_window': () =>
+    import('./frame/templates/window-sample').then((m) => m.windowSample(m.WINDOW_SAMPLES['html/hn_window'])),
+  'html/imya_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/imya_window']),
+    ),
+  'shop/html/imya_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
+    ),
+  'html/indeat_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
+    ),
+  'html/user_page_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/user_page_window']),
+    ),
+  'html/search_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/search_window']),
+    ),
+  'shop/html/search_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
+    ),
   index: () => import('./frame/root').then((m) => m.default),
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode),

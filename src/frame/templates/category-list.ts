@@ -1,0 +1,34 @@
+import { html } from 'lit-html';
+import type { PageFactory } from '../../container/index';
+
+const CSS = `.row{display:flex;justify-content:space-between;align-items:center;padding:12px;background:#fff;
+border-bottom:1px solid #eee;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;
+background:#f4f4f4;border-radius:12px}`;
+
+const GROUPS = [
+  { type: 'food', name: '美食', items: ['火锅', '自助餐', '甜点饮品', '小吃快餐'] },
+  { type: 'leisure', name: '休闲娱乐', items: ['KTV', '电影', '足疗按摩', '桌游'] },
+];
+
+/** Category list sample: a row toggles its group, keeping the state in the group's `data-click` (0 hidden, 1 shown). */
+const page: PageFactory = (ctx) => {
+  ctx.style(CSS);
+  const expandList = (type: string) => {
+    const group = ctx.root.getElementById(`group_${type}`);
+    const arrow = ctx.root.getElementById(`arrow_${type}`) as HTMLImageElement | null;
+    if (!group || !arrow) return;
+    const shown = group.dataset.click !== '1';
+    group.dataset.click = shown ? '1' : '0';
+    group.hidden = !shown;
+    arrow.src = shown ? '/images/arrow-up.svg' : '/images/arrow-down.svg';
+  };
+  ctx.render(
+    html`${GROUPS.map(
+      (g) => html`<div class="row" @click=${() => expandList(g.type)}>${g.name}
+        <img id="arrow_${g.type}" src="/images/arrow-down.svg" alt="" /></div>
+      <div class="group" id="group_${g.type}" data-click="0" hidden>${g.items.map((i) => html`<span>${i}</span>`)}</div>`,
+    )}`,
+  );
+  return { expandList };
+};
+export default page;
