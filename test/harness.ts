@@ -91,6 +91,7 @@ export async function bootApp(options: BootOptions = {}) {
   const pending = new Set<Promise<unknown>>();
   const holds = new Map<string, { promise: Promise<void>; resolve: () => void; reject: () => void }[]>();
   const failing = new Set<string>();
+  const answers = new Map<string, unknown>();
   const heldFetches = new Set<Promise<unknown>>();
 
   const fetchInProcess = async (input: string, init: RequestInit): Promise<Response> => {
@@ -101,6 +102,7 @@ export async function bootApp(options: BootOptions = {}) {
     lastHold = hold?.promise;
     if (hold) await hold.promise;
     if (failing.has(url.pathname)) throw new TypeError('Failed to fetch');
+    if (answers.has(url.pathname)) return Response.json(answers.get(url.pathname));
     return requestWithCookies(url.pathname + url.search, init);
   };
   /** Calls the demo server in-process, keeping its cookies as the browser would. */
@@ -298,6 +300,10 @@ export async function bootApp(options: BootOptions = {}) {
     /** Makes every request to `path` fail as a network error. */
     failRequests(path: string) {
       failing.add(path);
+    },
+    /** Answers every later request to `path` with `reply` (JSON) in place of the demo server. */
+    answerWith(path: string, reply: unknown) {
+      answers.set(path, reply);
     },
     windows: () => hooks.windows(),
     windowNames: () => hooks.windows().map((w) => w.name),
