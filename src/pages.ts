@@ -26,6 +26,7 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/login-con': () => import('./frame/login').then((m) => m.loginPage({ inLoader: true })),
   'html/detailframes/login2': () => import('./frame/login').then((m) => m.loginPage({ inLoader: false })),
   'html/detailframes/msg': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/search': () => import('./catalogue/search-entry').then((m) => m.default),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
