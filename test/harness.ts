@@ -322,7 +322,7 @@ export async function bootApp(options: BootOptions = {}) {
     },
     /** Scrolls a page to its end (happy-dom has no layout, so every scroll is at the end). */
     async scrollToEnd(target: CallTarget) {
-      hooks.pageAt(target)?.host.dispatchEvent(new Event('scroll'));
+      hooks.pageAt(target)?.body.dispatchEvent(new Event('scroll'));
       await settle();
     },
     async back() {

@@ -5,10 +5,13 @@ import { attachScrollEvents } from './scroll-events';
 import { createPageTimers, type PageTimers } from './timers';
 import type { PageContext, PageFactory, PageFunctions, PageParams, RefreshHandler } from './types';
 
-const PAGE_CSS = `:host{display:block;position:relative;overflow:auto;-webkit-overflow-scrolling:touch;
+// The host is the page's viewport, as a web view would be: it holds fixed headers and bars (layout
+// containment makes it their containing block) while the body scrolls below them.
+const PAGE_CSS = `:host{display:block;position:relative;overflow:hidden;contain:layout paint;
   font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333}
-:host([data-bounces=false]){overscroll-behavior:none}
-*{box-sizing:border-box}img{max-width:100%}.page{min-height:100%}`;
+.page{height:100%;overflow:auto;-webkit-overflow-scrolling:touch}
+:host([data-bounces=false]) .page{overscroll-behavior:none}
+*{box-sizing:border-box}img{max-width:100%}`;
 
 export interface PageSpec {
   address: string;
@@ -68,7 +71,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
   let readyHandler: (() => void) | undefined;
   let scrollAttached = false;
   const attachScroll = () => {
-    if (!scrollAttached) attachScrollEvents(host, scroll, abort.signal);
+    if (!scrollAttached) attachScrollEvents(body, scroll, abort.signal);
     scrollAttached = true;
   };
 
@@ -120,7 +123,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
       readyHandler = handler;
     },
     onRefresh: (handler) => {
-      page.refresher = attachRefresh(host, shadow, handler, abort.signal);
+      page.refresher = attachRefresh(body, shadow, handler, abort.signal);
     },
     onBottom: (handler) => {
       attachScroll();

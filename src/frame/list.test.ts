@@ -53,7 +53,7 @@ async function openList(extra: Partial<ListOptions<GoodsTile>> = {}, width = 375
   calls = [];
   opened.length = 0;
   options = extra;
-  app = await bootApp({ width });
+  app = await bootApp({ width, prefs: { k: '5' } });
   await app.open('test/list', {}, 'list');
 }
 const shown = () =>
