@@ -8,6 +8,9 @@ export default defineConfig(({ mode }) => {
     envPrefix: ['VITE_', 'SERVER_'],
     plugins: serverBase || mode === 'test' ? [] : [demoServerPlugin()],
     server: { port: 5173, strictPort: false },
+    // Page modules load on demand; scanning them all up front keeps the dev server from finding a
+    // dependency late and reloading the page under a user or a browser test.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.ts', '!src/**/*.test.ts'] },
     build: { target: 'es2022', modulePreload: { polyfill: false } },
   };
 });
