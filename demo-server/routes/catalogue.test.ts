@@ -31,6 +31,8 @@ describe('catalogue endpoints', () => {
     expect(await client.post('/api/scshop.php', { title: '沙发', userid: '' })).toEqual([{ jieguo: 0 }]);
     const [shop] = await client.post('/api/sscshop.php', { title: '北岸' });
     expect(shop).toMatchObject({ goodsid: '2', title: '北岸北欧生活馆' });
+    const beds = await client.post('/api/search.php', { title: '实木床', userid: '' });
+    expect(beds.map((r) => r.title)).toContain('栖木 北美黑胡桃实木双人床');
   });
 
   it('keeps history for the session user only, and clears it', async () => {

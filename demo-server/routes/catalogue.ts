@@ -131,15 +131,24 @@ catalogue.post('/sscshop.php', (c) => {
   );
 });
 
+/** A goods item matches when its words hold every character of the keyword ("实木床": 实木双人床). */
+function matches(goods: Goods, keyword: string): boolean {
+  const words = [
+    goods.title,
+    goods.brand,
+    CATEGORIES[goods.classify]?.name ?? '',
+    STYLES[goods.manner] ?? '',
+  ].join(' ');
+  return [...keyword.replace(/\s+/g, '')].every((ch) => words.includes(ch));
+}
+
 catalogue.post('/search.php', (c) => {
   remember(c);
   const keyword = field(c, 'title');
-  const rows = onShelf(c.get('store')).filter((g) =>
-    [g.title, g.brand, CATEGORIES[g.classify]?.name ?? '', STYLES[g.manner] ?? ''].some((t) =>
-      t.includes(keyword),
-    ),
+  return tiles(
+    c,
+    onShelf(c.get('store')).filter((g) => matches(g, keyword)),
   );
-  return tiles(c, rows);
 });
 
 catalogue.post('/soulishi.php', requireUser('userid', []), (c) => {
