@@ -26,8 +26,16 @@ const inPage = `(async ({ payloads, probeName }) => {
   return fired;
 })`;
 
-it('renders every hostile fragment harmless in a real browser and keeps whitelisted calls', async () => {
+it('renders every hostile fragment harmless in a real browser, keeps whitelisted calls and raises no policy report for them', async () => {
   const page = await openApp('?page=dev/probe');
+  const reports: string[] = [];
+  page.on('console', (m) => m.text().includes('Content Security Policy') && reports.push(m.text()));
+  const quiet = `(async () => {
+    const { sanitizeMarkup } = await import('/src/protocol/markup.ts');
+    document.body.append(sanitizeMarkup('<a onclick="delet(1)">a</a><img src="/images/x.svg" onload="delet(2)">', { delet() {} }));
+  })()`;
+  await page.evaluate(quiet);
+  expect(reports).toEqual([]);
   const outcome = await page.evaluate(
     `${inPage}(${JSON.stringify({ payloads: XSS_PAYLOADS, probeName: XSS_PROBE })})`,
   );

@@ -126,6 +126,21 @@ describe('whitelisted calls', () => {
     expect(delet).toHaveBeenCalledWith(1);
   });
 
+  it('reads handlers renamed before parsing and leaves quoted values as they stand', () => {
+    const delet = vi.fn();
+    const host = mount(
+      sanitizeMarkup(
+        '<a id="a" title="x onclick=1" onclick="delet(1)">a</a>' +
+          '<a id="b" title="1>2" onclick="delet(2)">b</a><i id="c" data-server-on-click="delet(3)">c</i>',
+        { delet },
+      ),
+    );
+    for (const id of ['a', 'b', 'c']) click(host, `#${id}`);
+    expect(delet.mock.calls).toEqual([[1], [2], [3]]);
+    expect(host.querySelector('#a')!.getAttribute('title')).toBe('x onclick=1');
+    expect(host.querySelector('[onclick],[data-server-on-click]')).toBeNull();
+  });
+
   it('keeps a listener inside an element that the sanitizer unwraps', () => {
     const delet = vi.fn();
     const host = mount(sanitizeMarkup('<unknown-tag><b onclick="delet(4)">x</b></unknown-tag>', { delet }));

@@ -24,6 +24,10 @@ interface ActionsHolder {
 
 /** Marks the elements that get listeners; it survives DOMPurify's copies of kept content. */
 const MARK = 'data-markup-on';
+/** What `on…` handler attributes are renamed to before parsing (see `quietHandlers`). */
+const QUIET = 'data-server-on-';
+const TAG = /<[a-zA-Z][^>]*>/g;
+const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
 const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
   FORBID_ATTR: ['action', 'formaction'],
@@ -104,9 +108,22 @@ export function appendMarkup(el: Element, html: string, actions: MarkupActions):
   entry.html = undefined;
 }
 
+/**
+ * Handlers in server HTML never run, but a browser with a script policy reports every `on…` attribute
+ * it parses as a violation. Renaming them inside tags before parsing keeps those reports away; a
+ * handler this misses (a `>` inside a quoted value) is still removed by `disarm` and DOMPurify.
+ */
+function quietHandlers(html: string): string {
+  return html.replace(TAG, (tag) =>
+    tag.replace(ATTRIBUTE, (whole, space: string, name: string, value = '') =>
+      /^on./i.test(name) ? `${space}${QUIET}${name.slice(2)}${value}` : whole,
+    ),
+  );
+}
+
 function build(html: string, holder: ActionsHolder): DocumentFragment {
   const template = document.createElement('template');
-  template.innerHTML = html;
+  template.innerHTML = quietHandlers(html);
   const bindings = disarm(template.content, (name) => actionOf(holder.actions, name) !== undefined);
   const clean = DOMPurify.sanitize(template.content, PURIFY) ?? document.createDocumentFragment();
   const fragment = document.adoptNode(clean);
@@ -135,7 +152,8 @@ function disarm(root: DocumentFragment, known: (name: string) => boolean): Bindi
     el.removeAttribute(MARK);
     const found: Binding[] = [];
     for (const attr of [...el.attributes]) {
-      const name = attr.name.toLowerCase();
+      const lower = attr.name.toLowerCase();
+      const name = lower.startsWith(QUIET) ? `on${lower.slice(QUIET.length)}` : lower;
       const isHandler = /^on./.test(name);
       const script = isHandler
         ? handlerCode(attr.value)
