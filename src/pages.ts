@@ -18,6 +18,16 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/detailclassify': () =>
+    import('./frame/host-window').then((m) =>
+      m.hostWindow({ kind: 'loader', untitled: true, hosts: 'detailclassify-con' }),
+    ),
+  'html/detailframes/detailclassify-con': () =>
+    import('./frame/classify-table').then((m) => m.classifyTable({ share: 0.3333333, ratio: 186 / 239 })),
+  'html/detailframes/detailclassify-con1': () =>
+    import('./frame/classify-table').then((m) => m.classifyTable({ share: 0.33 })),
+  'html/detailframes/detailframeweb': () =>
+    import('./frame/plain-page').then((m) => m.plainPage({ title: '' })),
   'html/detailframes/detailmore': () => import('./frame/overlays').then((m) => m.detailMore),
   'html/detailframes/detailwinweb': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'web' })),
@@ -26,6 +36,8 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/login-con': () => import('./frame/login').then((m) => m.loginPage({ inLoader: true })),
   'html/detailframes/login2': () => import('./frame/login').then((m) => m.loginPage({ inLoader: false })),
   'html/detailframes/msg': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/record': () =>
+    import('./frame/plain-page').then((m) => m.plainPage({ closes: 'window' })),
   'html/detailframes/search': () => import('./catalogue/search-entry').then((m) => m.default),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
@@ -36,6 +48,8 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
   'html/main/fast_city_list_2': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'index', share: true })),
+  'html/main/featured_frame': () =>
+    import('./frame/plain-page').then((m) => m.plainPage({ title: '图库', closes: 'frame' })),
   'html/main/file': () => import('./goods/detail').then((m) => m.detailPage('html/main/file')),
   'html/main/file-4': () => import('./goods/detail').then((m) => m.detailPage('html/main/file-4')),
   'html/main/file2': () => import('./goods/detail').then((m) => m.detailPage('html/main/file2')),
@@ -67,6 +81,9 @@ export const pages: Record<string, PageLoader> = {
   '1': () => import('./frame/templates/test-one').then((m) => m.default),
   car: () => import('./frame/templates/car-mockup').then((m) => m.default),
   'html/guidance': () => import('./frame/templates/old-guidance').then((m) => m.default),
+  'html/register-1': () => import('./frame/registration').then((m) => m.registerPhone({ older: true })),
+  'html/register-2': () => import('./frame/registration').then((m) => m.registerCode({ older: true })),
+  'html/register-3': () => import('./frame/registration').then((m) => m.registerAccount({ older: true })),
   'html/reze': () => import('./frame/templates/frame-test').then((m) => m.default),
   'html/two_dimension_code': () => import('./frame/templates/scanner-test').then((m) => m.scannerTest(false)),
   'shop/html/two_dimension_code': () =>
@@ -122,9 +139,9 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
   index: () => import('./frame/root').then((m) => m.default),
-  'register-1': () => import('./frame/registration').then((m) => m.registerPhone),
-  'register-2': () => import('./frame/registration').then((m) => m.registerCode),
-  'register-3': () => import('./frame/registration').then((m) => m.registerAccount),
+  'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
+  'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
+  'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'html/frame0': () => import('./goods/shop').then((m) => m.shopPage('buyerFront')),
   'html/gfile': () => import('./goods/shop').then((m) => m.shopPage('buyerShop')),

@@ -168,9 +168,10 @@ export async function bootApp(options: BootOptions = {}) {
       if (loads.size) await Promise.allSettled([...loads]);
       await vi.advanceTimersByTimeAsync(0);
       const inFlight = [...pending].filter((p) => !isHeld(p));
-      if (!inFlight.length) {
+      // A timer or queued call may have just started loading a page module: wait for it too.
+      if (!inFlight.length && !loads.size) {
         for (let i = 0; i < 10; i++) await Promise.resolve();
-        if (![...pending].some((p) => !isHeld(p))) return;
+        if (!loads.size && ![...pending].some((p) => !isHeld(p))) return;
       }
       await settledWithin(inFlight, 2000);
     }

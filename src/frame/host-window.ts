@@ -19,7 +19,7 @@ interface HostPlan {
   rect: (header: number, height: number) => Rect;
 }
 
-function planOf(kind: HostKind, ctx: PageContext): HostPlan {
+function planOf(kind: HostKind, ctx: PageContext, hosts?: string): HostPlan {
   const p = ctx.params;
   const title = text(p.title);
   switch (kind) {
@@ -39,6 +39,7 @@ function planOf(kind: HostKind, ctx: PageContext): HostPlan {
         rect: below(0),
       };
     case 'loader': {
+      if (hosts) return { name: hosts, url: hosts, title, bounces: true, rect: below(0) };
       const name = text(p.name);
       return { name, url: name && `${name}-con`, title, bounces: true, rect: below(0) };
     }
@@ -53,6 +54,8 @@ export interface HostOptions {
   kind: HostKind;
   /** Loader copies that write no title into their header. */
   untitled?: boolean;
+  /** A loader's fixed page of its own folder, hosted as a frame of the same name, whatever its parameters. */
+  hosts?: string;
 }
 
 /**
@@ -60,10 +63,10 @@ export interface HostOptions {
  * and shows it in one frame below it: `html/GM_win`, `html/main/unify_win`,
  * `html/detailframes/detailwinweb` and the loader windows such as `html/detailframes/login`.
  */
-export function hostWindow({ kind, untitled }: HostOptions): PageFactory {
+export function hostWindow({ kind, untitled, hosts }: HostOptions): PageFactory {
   return (ctx) => {
     ctx.style(`${HOST_HEADER_CSS}.page{background:#f4f4f4}`);
-    const plan = planOf(kind, ctx);
+    const plan = planOf(kind, ctx, hosts);
     const { backOrClose } = headerSnippet(ctx);
     const more = () =>
       ctx.openFrame({

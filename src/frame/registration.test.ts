@@ -8,7 +8,13 @@ import { phoneProblem } from './phone-check';
 const heard: string[] = [];
 const profile: PageFactory = () => ({ bgs: () => heard.push('bgs') });
 pages['html/main/profile'] = async () => profile;
-beforeAll(() => Promise.all(['register-1', 'register-2', 'register-3'].map(loadPage)));
+beforeAll(() =>
+  Promise.all(
+    ['register-1', 'register-2', 'register-3', 'html/register-1', 'html/register-2', 'html/register-3'].map(
+      loadPage,
+    ),
+  ),
+);
 
 const NEW_PHONE = '13600136000';
 let app: TestApp;
@@ -127,5 +133,49 @@ describe('registration', () => {
     await next('hus');
     expect(app.toasts()).toContain('失败已经被注册');
     expect(app.windows().at(-1)?.name).toBe('hus');
+  });
+});
+
+describe('older copies in folder html', () => {
+  const input = (windowName: string, n: number) =>
+    app.page({ window: windowName }).querySelectorAll('input')[n] as HTMLInputElement;
+  it.each([
+    [
+      'html/register-1',
+      'the hint has a comma; "下一步" does nothing, even with a good number',
+      () => {
+        expect(app.text('old')).toContain('手机号即为登录账号，我们将发送验证码到该号码');
+        input('old', 0).value = NEW_PHONE;
+      },
+    ],
+    [
+      'html/register-2',
+      'counts down, then the label stays inert; "下一步" does nothing',
+      async () => {
+        await app.advance(60_000);
+        expect(app.page({ window: 'old' }).querySelector('.resend')!.textContent).toBe('重新发送');
+        await app.tapSelector('.resend', { window: 'old' });
+        input('old', 0).value = '123456';
+      },
+    ],
+    [
+      'html/register-3',
+      'shows the password, its fields have no ids; "完成注册" does nothing',
+      () => {
+        expect(input('old', 0).type).toBe('text');
+        expect(app.page({ window: 'old' }).querySelector('[id]')).toBeNull();
+        input('old', 0).value = 'mima1234';
+      },
+    ],
+  ])('%s: %s; its back arrow is inert', async (page, _, check) => {
+    app = await bootApp({ prefs: { k: '5' } });
+    await app.open(page, { phone: NEW_PHONE, haoma: '1' }, 'old');
+    await check();
+    await next('old');
+    await app.tapSelector('header .back', { window: 'old' });
+    expect(app.sent).toEqual([]);
+    expect(app.toasts()).toEqual([]);
+    expect(app.windowNames()).toEqual(['old']);
+    expect(app.page({ window: 'old' }).querySelector('header')!.textContent?.trim()).toBe('注册');
   });
 });

@@ -169,3 +169,32 @@ describe('root tabs', () => {
     ]);
   });
 });
+
+describe('root functions of pages without behaviour', () => {
+  it('indexOpenSpeechRec opens window record titled "语音搜索", whose back closes it', async () => {
+    await start();
+    app.container.call({ window: 'root' }, 'indexOpenSpeechRec');
+    await app.settle();
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'record',
+      address: 'html/detailframes/record',
+      params: { name: '语音搜索', title: '语音搜索' },
+    });
+    expect(app.text('record')).toBe('语音搜索');
+    await app.tapSelector('.back', { window: 'record' });
+    expect(app.windowNames()).toEqual(['root']);
+  });
+
+  it('openFeaturedFrame lays frame featured_frame over root without bounce; its back closes the frame', async () => {
+    await start();
+    app.container.call({ window: 'root' }, 'openFeaturedFrame');
+    await app.settle();
+    expect(frame('featured_frame')).toMatchObject({ address: 'html/main/featured_frame', hidden: false });
+    const target = { window: 'root', frame: 'featured_frame' };
+    expect(app.hooks.pageAt(target)?.host.dataset.bounces).toBe('false');
+    expect(app.page(target).querySelector('header')?.textContent).toContain('图库');
+    await app.tapSelector('.back', target);
+    expect(frame('featured_frame')).toBeUndefined();
+    expect(app.windowNames()).toEqual(['root']);
+  });
+});
