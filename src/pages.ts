@@ -61,6 +61,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/forget-password-succeed': () =>
     import('./frame/password-reset').then((m) => m.passwordResetSucceed),
   'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
+  'html/main/fun': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.fun),
   'html/main/funfile': () => import('./catalogue/article').then((m) => m.magazineArticle),
   'html/main/funfollow': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funfollow),
   'html/main/funrecommend': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funrecommend),
@@ -71,13 +72,25 @@ export const pages: Record<string, PageLoader> = {
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
+  'html/new/node_pu_1': () =>
+    import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.node_pu_1)),
+  'html/new/node_pu_2': () =>
+    import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.node_pu_2)),
   'html/new/pu_bu': () => import('./catalogue/library').then((m) => m.default),
+  'html/new/pu_bu2': () =>
+    import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.pu_bu2)),
+  'html/new/pu_bu3': () =>
+    import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.pu_bu3)),
   'html/new/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('newSgoods')),
   'html/new/sheji': () => import('./catalogue/design-request').then((m) => m.designRequestPage('apply')),
   'html/new/sshop': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sshop')),
   'html/new/tufile': () => import('./catalogue/picture-set').then((m) => m.default),
   'html/new/wancheng': () => import('./catalogue/design-request').then((m) => m.designRequestPage('progress')),
   'html/new/wanshan': () => import('./catalogue/design-request').then((m) => m.designRequestPage('details')),
+  'html/new/xiangqing': () =>
+    import('./catalogue/picture-set').then((m) => m.pictureSetPage(m.PICTURE_SET_PAGES.xiangqing)),
+  'html/new/xiangqing2': () =>
+    import('./catalogue/picture-set').then((m) => m.pictureSetPage(m.PICTURE_SET_PAGES.xiangqing2)),
   '1': () => import('./frame/templates/test-one').then((m) => m.default),
   car: () => import('./frame/templates/car-mockup').then((m) => m.default),
   'html/guidance': () => import('./frame/templates/old-guidance').then((m) => m.default),

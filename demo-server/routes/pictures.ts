@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { area, type DemoContext, field } from '../env';
 import { NotFound } from '../errors';
 import { requireUser } from '../middleware';
+import { LIBRARY_TOPICS } from '../seed/library';
 import { ownUser } from '../session';
 import type { PictureSet, Store } from '../store';
 
@@ -34,8 +35,20 @@ const applicationsOf = (store: Store) => {
 
 const tile = (set: PictureSet) => ({ tukuid: set.tukuid, images: set.images, title: set.title });
 
+/** The topics (`path` 2): each names a picture set, shown with that set's picture. */
+function topics(c: DemoContext) {
+  const sets = c.get('store').pictureSets;
+  return c.json(
+    LIBRARY_TOPICS.flatMap((topic) => {
+      const set = sets.find((s) => s.tukuid === topic.tukuid);
+      return set ? [{ ...topic, images: set.images }] : [];
+    }),
+  );
+}
+
 /** One page (from 0) of a list kind, keeping the sets that match every filter sent as a position. */
 function libraryPage(c: DemoContext, page: number) {
+  if (field(c, 'path') === '2') return page === 0 ? topics(c) : c.json([]);
   const kind = field(c, 'path') === '1' ? 1 : 0;
   const wanted = FILTERS.map((name) => [name, Number(field(c, name))] as const).filter(([, n]) => n > 0);
   const rows = c
@@ -57,7 +70,8 @@ const setOf = (c: DemoContext) => {
 
 pictures.post('/tufile.php', (c) => {
   const set = setOf(c);
-  return c.json(set.pictures.map((images) => ({ images, content: set.title })));
+  const content = LIBRARY_TOPICS.find((t) => t.tukuid === set.tukuid)?.content ?? set.title;
+  return c.json(set.pictures.map((images) => ({ images, content })));
 });
 
 // title: 100 already a favourite, 300 log in, any other code saved.

@@ -48,3 +48,15 @@ export function seedLibrary(pictures: PictureBook): PictureSet[] {
     ...Array.from({ length: SINGLE_COUNT }, (_, n) => make(n, 1)),
   ];
 }
+
+/** The library's topics: picture sets of the library told as a numbered topic with a short text. */
+export const LIBRARY_TOPICS: readonly { tukuid: string; title: string; content: string }[] = [
+  {
+    tukuid: '101',
+    title: '小户型也能住出宽敞感',
+    content: '浅色墙面配原木家具，收纳藏进墙里，四十平也不觉拥挤。',
+  },
+  { tukuid: '102', title: '把北欧的光带回家', content: '大面积留白与一抹亮色，让客厅在阴天也明亮通透。' },
+  { tukuid: '103', title: '新中式的一方静气', content: '木格栅、素色布艺与一盆绿植，城市里也有片刻安宁。' },
+  { tukuid: '104', title: '三居室的收纳答案', content: '从玄关柜到榻榻米，每一处空间都物尽其用。' },
+];

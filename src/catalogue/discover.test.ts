@@ -114,4 +114,30 @@ describe('discover tab', () => {
     expect(refreshed).toHaveLength(DISCOVER_PAGE_SIZE.daily);
     expect([...refreshed].map((c) => c.dataset.title)).toEqual(['每日一条', '每日一条']);
   });
+
+  it('older discover page: one article list by GET, no refresh, pages by its own scroll from sid 1', async () => {
+    app = await bootApp();
+    await app.open('html/main/fun', {}, 'old');
+    const page = app.page({ window: 'old' });
+    expect(page.querySelectorAll('.article')).toHaveLength(DISCOVER_PAGE_SIZE.articles);
+    const held = app.hold('/api/faxian.php');
+    await app.scrollToEnd({ window: 'old' });
+    await app.scrollToEnd({ window: 'old' });
+    await held.release();
+    await app.scrollToEnd({ window: 'old' });
+    await app.pullDown({ window: 'old' });
+    expect(requests('/api/faxian.php?s=1')).toEqual([
+      ['GET', {}],
+      ['POST', { sid: '1' }],
+      ['POST', { sid: '2' }],
+    ]);
+    const titles = [...page.querySelectorAll('.article')].map((a) => a.textContent?.trim());
+    expect(new Set(titles).size).toBe(titles.length);
+    await app.tapSelector('.article', { window: 'old' });
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'search',
+      address: 'html/main/funfile',
+      params: { test: '1' },
+    });
+  });
 });

@@ -39,6 +39,8 @@ interface DiscoverList<T> {
   firstSid?: number;
   card: (ctx: PageContext, item: ListItem<T>) => TemplateResult;
   grid?: boolean;
+  /** The older page: no refresh header, further pages by its own scroll position. */
+  older?: boolean;
 }
 
 function articleCard(ctx: PageContext, { row }: ListItem<ArticleCard>): TemplateResult {
@@ -85,6 +87,7 @@ function discoverPage<T extends object>(spec: DiscoverList<T>): PageFactory {
       path: spec.path,
       get: spec.get,
       firstSid: spec.firstSid,
+      ...(spec.older ? { refresh: false, paging: 'scroll' as const } : {}),
       draw: () => draw(),
     });
     const draw = () => {
@@ -100,10 +103,17 @@ function discoverPage<T extends object>(spec: DiscoverList<T>): PageFactory {
   };
 }
 
-/** The discover tab's four frames: magazine articles, daily specials, daily articles, design goods. */
-export const DISCOVER_PAGES: Record<'funrecommend' | 'funvideo' | 'funtopic' | 'funfollow', PageFactory> = {
+/**
+ * The discover tab's four frames (magazine articles, daily specials, daily articles, design goods) and
+ * the older one-list discover page.
+ */
+export const DISCOVER_PAGES: Record<
+  'funrecommend' | 'funvideo' | 'funtopic' | 'funfollow' | 'fun',
+  PageFactory
+> = {
   funrecommend: discoverPage<ArticleCard>({ path: '/api/faxian.php?s=1', get: true, card: articleCard }),
   funvideo: discoverPage<GoodsTile>({ path: '/api/tejia.php', firstSid: 0, card: goodsCard, grid: true }),
   funtopic: discoverPage<DailyArticleCard>({ path: '/api/faxian.php?s=3', get: true, card: dailyCard }),
   funfollow: discoverPage<GoodsTile>({ path: '/api/sheji.php', firstSid: 0, card: goodsCard, grid: true }),
+  fun: discoverPage<ArticleCard>({ path: '/api/faxian.php?s=1', get: true, card: articleCard, older: true }),
 };

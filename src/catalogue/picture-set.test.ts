@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LIBRARY_TOPICS } from '../../demo-server/seed/library';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 import { settings } from '../settings';
@@ -168,5 +169,53 @@ describe('picture set page', () => {
     const win = app.windows().find((w) => w.name === 'search')!;
     expect(win.address).toBe('html/new/sheji');
     expect(win.params).toEqual({ test: '3' });
+  });
+});
+
+describe('picture set variants', () => {
+  it.each([
+    ['xiangqing', '专题详情', ['返回', '收藏', '分享'], 0, true],
+    ['xiangqing2', '', ['返回'], 3, false],
+  ])(
+    '%s: bar, image slides, no cover or menu, design button',
+    async (name, title, controls, placeholders, withText) => {
+      app = await bootApp({ height: 798 });
+      await app.open(`html/new/${name}`, { test: '101' }, 'search');
+      const page = app.page({ window: 'search' });
+      const set = app.store.pictureSets.find((s) => s.tukuid === '101')!;
+      expect(page.querySelector('.bar')?.textContent?.trim()).toBe(title);
+      expect([...page.querySelectorAll('.bar button')].map((b) => b.getAttribute('aria-label'))).toEqual(
+        controls,
+      );
+      expect(page.querySelector('.cover, .more, .menu')).toBeNull();
+      const images = [...page.querySelectorAll<HTMLImageElement>('.swiper-slide img')];
+      expect(images).toHaveLength(placeholders + set.pictures.length);
+      expect(images.slice(0, placeholders).every((img) => img.src.endsWith('/images/tab-gallery.svg'))).toBe(
+        true,
+      );
+      expect(images.every((img) => img.style.width === '449px')).toBe(true);
+      expect(page.querySelector('.swiper')?.classList.contains('swiper-initialized')).toBe(true);
+      const topic = LIBRARY_TOPICS.find((t) => t.tukuid === '101')!;
+      expect(page.querySelector('.text')?.textContent ?? '').toBe(withText ? topic.content : '');
+      await app.tap('申请免费设计');
+      expect(app.windows().find((w) => w.name === 'search')).toMatchObject({
+        address: 'html/new/sheji',
+        params: { test: '101' },
+      });
+    },
+  );
+  it('xiangqing: the bar icons favourite and share the set as the picture set page does', async () => {
+    app = await bootApp();
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    await app.open('html/new/xiangqing', { test: '101' }, 'search');
+    await app.tapSelector('.fav', { window: 'search' });
+    expect(app.sentTo('/api/sotuku.php')[0].fields).toEqual({ userid: '1', tukuid: '101' });
+    expect(app.toasts().at(-1)).toBe('成功...');
+    await app.tapSelector('.share', { window: 'search' });
+    expect(app.native.calls.find((c) => c.method === 'shareWebPage')?.args[0]).toMatchObject({
+      scene: 'timeline',
+      link: settings.designSite,
+    });
+    expect(app.dialogText()).toBe('分享成功确定');
   });
 });

@@ -21,112 +21,170 @@ const CSS = `.page{background:#000;height:100%;color:#fff}
 .menu div:last-child{border-bottom:0}
 .swiper{position:absolute;left:0;right:0;top:0;bottom:0}
 .swiper-slide{margin-top:60px;height:calc(100% - 100px);background:center/100% auto no-repeat}
-.swiper-pagination.swiper-pagination-bullets{bottom:60px}
+.swiper-slide.picture{margin-top:0;height:100%;display:flex;align-items:center;justify-content:center}
+.swiper-slide.picture img{height:100%}
+.swiper-pagination.swiper-pagination-bullets{bottom:var(--dots)}
 .swiper-pagination-bullet{background:#fff;opacity:.5}.swiper-pagination-bullet-active{opacity:1}
 .apply{position:fixed;left:0;right:0;bottom:0;height:40px;display:flex;align-items:center;justify-content:center;
   gap:6px;background:#facf00;color:#333;font-size:15px;z-index:20;cursor:pointer}
 .apply img{width:18px;height:18px}
+.bar.white{background:#fff;color:#333;font-size:17px}.bar.white .back{background-image:url(/images/back-dark.svg)!important}
+.bar.white span{flex:1;text-align:center}.fav{background-image:url(/images/heart.svg)!important}
+.share{background-image:url(/images/menu-moments.svg)!important}
+.text{position:fixed;left:0;right:0;bottom:40px;background:#fff;color:#333;padding:10px 14px;font-size:14px;
+  line-height:1.6;z-index:20}
 .cover{position:fixed;inset:0;background:#000;z-index:40;display:flex;align-items:center;justify-content:center}
 .cover button{position:absolute;left:6px;top:8px}.cover img{width:48px;height:48px}`;
 
 /** Time the loading cover stays up after the last slide was added. */
 const COVER_DELAY_MS = 500;
 
+/** Pictures of the image variants fill the window's height at this width-to-height ratio. */
+const PICTURE_RATIO = 449 / 798;
+
+/** The picture set page and its two variants, which differ in their bar, slides and actions. */
+export interface PictureSetVariant {
+  /** `menu`: dark bar with the 收藏/分享/下载 menu; `topic`: white bar "专题详情" with favourite and share
+   * icons; `plain`: white bar with the back control only. */
+  bar: 'menu' | 'topic' | 'plain';
+  /** A loading cover until 500 ms after the slides are in; otherwise the carousel starts at once. */
+  cover: boolean;
+  /** `background`: each picture as a slide's background; `image`: as an image as high as the window. */
+  slides: 'background' | 'image';
+  /** Packaged placeholder slides before the loaded ones. */
+  placeholders: number;
+  /** The first record's `content` above the design button. */
+  content: boolean;
+  /** Distance of the pagination dots from the bottom, px. */
+  dotsBottom: number;
+}
+
+export const PICTURE_SET_PAGES = {
+  tufile: { bar: 'menu', cover: true, slides: 'background', placeholders: 0, content: false, dotsBottom: 60 },
+  xiangqing: { bar: 'topic', cover: false, slides: 'image', placeholders: 0, content: true, dotsBottom: 150 },
+  xiangqing2: {
+    bar: 'plain',
+    cover: false,
+    slides: 'image',
+    placeholders: 3,
+    content: false,
+    dotsBottom: 150,
+  },
+} satisfies Record<string, PictureSetVariant>;
+
+const PLACEHOLDER = '/images/tab-gallery.svg';
+
 /** Picture set: one design set full screen in a carousel, with favourite, share, download and a design request. */
-const page: PageFactory = (ctx) => {
-  const nav = navigationHelpers(ctx);
-  ctx.style(swiperCss + paginationCss + CSS);
-  const setId = text(ctx.params.test);
-  const download = pictureSetDownloader(ctx, setId);
-  let userId = '';
-  let pictures: string[] = [];
-  let covered = true;
-  let menuOpen = false;
+export const pictureSetPage =
+  (variant: PictureSetVariant): PageFactory =>
+  (ctx) => {
+    const nav = navigationHelpers(ctx);
+    ctx.style(swiperCss + paginationCss + CSS);
+    const setId = text(ctx.params.test);
+    const download = pictureSetDownloader(ctx, setId);
+    const pictureWidth = `${Math.round(ctx.sizes.winHeight * PICTURE_RATIO)}px`;
+    let userId = '';
+    let pictures: string[] = Array(variant.placeholders).fill(PLACEHOLDER);
+    let content = '';
+    let covered = variant.cover;
+    let menuOpen = false;
 
-  const slide = (src: string) =>
-    html`<div class="swiper-slide" style=${styleMap({ backgroundImage: `url(${JSON.stringify(src)})` })}></div>`;
+    const slide = (src: string) =>
+      variant.slides === 'image'
+        ? html`<div class="swiper-slide picture"><img src=${src} alt="" style=${styleMap({ width: pictureWidth })} /></div>`
+        : html`<div class="swiper-slide" style=${styleMap({ backgroundImage: `url(${JSON.stringify(src)})` })}></div>`;
 
-  const draw = () =>
-    ctx.render(html`<div class="bar">
-        <button class="back" aria-label="返回" @click=${() => nav.closeNew()}></button>
-        <button class="more" aria-label="更多" @click=${toggleMenu}></button>
-      </div>
-      ${
-        menuOpen
-          ? html`<div class="menu"><div @click=${menuItem(favourite)}>收藏</div>
-            <div @click=${menuItem(share)}>分享</div><div @click=${menuItem(download)}>下载</div></div>`
-          : ''
-      }
-      <div class="swiper"><div class="swiper-wrapper">${pictures.map(slide)}</div>
-        <div class="swiper-pagination"></div></div>
-      <div class="apply" @click=${applyForDesign}><img src="/images/design-pen.svg" alt="" />申请免费设计</div>
-      ${
-        covered
-          ? html`<div class="cover"><button class="back" aria-label="返回" @click=${() => nav.closeNew()}></button>
-            <img src="/images/loading-ring.svg" alt="加载中" /></div>`
-          : ''
-      }`);
+    const back = () => html`<button class="back" aria-label="返回" @click=${() => nav.closeNew()}></button>`;
+    const bars = {
+      menu: () => html`<div class="bar">${back()}<button class="more" aria-label="更多" @click=${toggleMenu}></button></div>
+        ${
+          menuOpen
+            ? html`<div class="menu"><div @click=${menuItem(favourite)}>收藏</div>
+              <div @click=${menuItem(share)}>分享</div><div @click=${menuItem(download)}>下载</div></div>`
+            : ''
+        }`,
+      topic: () => html`<div class="bar white">${back()}<span>专题详情</span>
+        <button class="fav" aria-label="收藏" @click=${favourite}></button>
+        <button class="share" aria-label="分享" @click=${share}></button></div>`,
+      plain: () => html`<div class="bar white">${back()}</div>`,
+    };
 
-  function toggleMenu() {
-    menuOpen = !menuOpen;
+    const draw = () =>
+      ctx.render(html`${bars[variant.bar]()}
+        <div class="swiper" style=${styleMap({ '--dots': `${variant.dotsBottom}px` })}>
+          <div class="swiper-wrapper">${pictures.map(slide)}</div><div class="swiper-pagination"></div></div>
+        ${variant.content && content ? html`<div class="text">${content}</div>` : ''}
+        <div class="apply" @click=${applyForDesign}><img src="/images/design-pen.svg" alt="" />申请免费设计</div>
+        ${
+          covered
+            ? html`<div class="cover">${back()}<img src="/images/loading-ring.svg" alt="加载中" /></div>`
+            : ''
+        }`);
+
+    function toggleMenu() {
+      menuOpen = !menuOpen;
+      draw();
+    }
+
+    /** A menu item starts its action and hides the menu at once, without waiting for the outcome. */
+    const menuItem = (action: () => unknown) => () => {
+      menuOpen = false;
+      draw();
+      void action();
+    };
+
+    function favourite() {
+      ctx.server.post('/api/sotuku.php', { userid: userId, tukuid: setId }, ([reply]) => {
+        if (sameCode(reply?.title, 100)) ctx.dialogs.toast('失败', '已经收藏', 1000);
+        else if (sameCode(reply?.title, 300)) ctx.dialogs.toast('失败', '请登录', 1000);
+        else if (reply) ctx.dialogs.toast('成功', '...', 1000);
+      });
+    }
+
+    async function share() {
+      const result = await ctx.native.wechat.shareWebPage({
+        scene: 'timeline',
+        title: settings.shareDescription,
+        description: settings.shareDescription,
+        thumb: new URL('/images/weruy.svg', location.href).href,
+        link: settings.designSite,
+      });
+      if (result.ok) void ctx.dialogs.alert({ msg: '分享成功' });
+      else void ctx.dialogs.alert({ title: '分享失败', msg: String(result.code) });
+    }
+
+    function applyForDesign() {
+      nav.openfile('search', 'sheji', setId);
+    }
+
+    function startCarousel() {
+      const el = ctx.root.querySelector<HTMLElement>('.swiper');
+      if (!el) return;
+      new Swiper(el, {
+        modules: [Pagination],
+        pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+      });
+    }
+
+    ctx.ready(() => {
+      userId = ctx.prefs.get('usid');
+      ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (rows) => {
+        const loaded = rows.map((row) => ctx.server.picture(row.images));
+        pictures = [...pictures, ...loaded];
+        content = text(rows[0]?.content);
+        draw();
+        if (!covered) startCarousel();
+        // A set without pictures keeps its cover up; its back control still closes the window.
+        else if (loaded.length)
+          ctx.setTimeout(() => {
+            covered = false;
+            draw();
+            startCarousel();
+          }, COVER_DELAY_MS);
+      });
+    });
     draw();
-  }
-
-  /** A menu item starts its action and hides the menu at once, without waiting for the outcome. */
-  const menuItem = (action: () => unknown) => () => {
-    menuOpen = false;
-    draw();
-    void action();
+    return {};
   };
 
-  function favourite() {
-    ctx.server.post('/api/sotuku.php', { userid: userId, tukuid: setId }, ([reply]) => {
-      if (sameCode(reply?.title, 100)) ctx.dialogs.toast('失败', '已经收藏', 1000);
-      else if (sameCode(reply?.title, 300)) ctx.dialogs.toast('失败', '请登录', 1000);
-      else if (reply) ctx.dialogs.toast('成功', '...', 1000);
-    });
-  }
-
-  async function share() {
-    const result = await ctx.native.wechat.shareWebPage({
-      scene: 'timeline',
-      title: settings.shareDescription,
-      description: settings.shareDescription,
-      thumb: new URL('/images/weruy.svg', location.href).href,
-      link: settings.designSite,
-    });
-    if (result.ok) void ctx.dialogs.alert({ msg: '分享成功' });
-    else void ctx.dialogs.alert({ title: '分享失败', msg: String(result.code) });
-  }
-
-  function applyForDesign() {
-    nav.openfile('search', 'sheji', setId);
-  }
-
-  function startCarousel() {
-    const el = ctx.root.querySelector<HTMLElement>('.swiper');
-    if (!el) return;
-    new Swiper(el, {
-      modules: [Pagination],
-      pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-    });
-  }
-
-  ctx.ready(() => {
-    userId = ctx.prefs.get('usid');
-    ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (rows) => {
-      pictures = rows.map((row) => ctx.server.picture(row.images));
-      if (!pictures.length) return;
-      draw();
-      ctx.setTimeout(() => {
-        covered = false;
-        draw();
-        startCarousel();
-      }, COVER_DELAY_MS);
-    });
-  });
-  draw();
-  return {};
-};
-
-export default page;
+export default pictureSetPage(PICTURE_SET_PAGES.tufile);
