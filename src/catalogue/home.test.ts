@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../test/harness';
+import { preloadSwiper } from '../frame/carousel';
+
+// Swiper's first import takes real time, which the fake clock does not wait for.
+beforeAll(async () => {
+  await preloadSwiper();
+});
 
 let app: TestApp;
 afterEach(() => app?.close());

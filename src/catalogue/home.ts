@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { fillCarousel, preloadSwiper } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
 import { createList, type ListOptions } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
@@ -8,13 +9,15 @@ import type { BrandTile, GoodsTile, ShopRecord } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
 import { settings } from '../settings';
 import { brandTiles, openShop } from './brand-tiles';
-import { fillCarousel } from './carousel';
 import { searchPanel } from './search-panel';
 
 const CSS = `.banner{display:block;width:84%;margin:40px auto 0;cursor:pointer}
 .down{display:block;width:11px;height:12px;margin:14px auto;cursor:pointer}
 .blocks{min-height:500px}
-.carousel{position:relative;overflow:hidden}.placeholder{display:block;width:100%}
+.carousel{position:relative;overflow:hidden;background:#fff;--swiper-pagination-bottom:4px}
+.carousel .swiper-slide img,.placeholder{display:block;width:100%}
+.carousel .swiper-pagination{position:absolute;bottom:4px;left:0;right:0;text-align:center}
+.carousel .swiper-pagination-bullet-active{background:#facf00}
 .section{display:flex;align-items:center;height:40px;padding:0 10px;background:#fff;cursor:pointer}
 .section.line{border-top:2px solid #eee}
 .section i{width:3px;height:14px;margin-right:6px;background:#3b7cff}
@@ -96,7 +99,7 @@ const page: PageFactory = (ctx) => {
         <img src="/images/to-home.svg" alt="" />
         <div>Pelunka家O2O官方认证实体店可直接购买或线下体验后购买</div>
         <div>由厂家直接发货。热线电话：${settings.serviceHotline}</div>
-        <small>${settings.homeNotice}</small>
+        <small>${settings.goodsLegal.join(' ')}</small>
       </div>`);
     tiles.size();
     brands.size();
@@ -129,6 +132,7 @@ const page: PageFactory = (ctx) => {
       if (reply.length) panel.setCategories(text(reply[0]?.content));
     });
     brandList.start();
+    void preloadSwiper();
     for (const [box, path] of CAROUSELS) slides(box, path);
     ads.start();
     guess.start();

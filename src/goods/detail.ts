@@ -1,11 +1,10 @@
 import type { PageFactory } from '../container/index';
+import { fillCarousel, preloadSwiper } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
 import { navigationHelpers } from '../frame/navigation';
-import { setMarkup } from '../protocol/markup';
 import type { GoodsDetail, GoodsTile, OptionChoice, OptionPriceReply, ShopRecord } from '../protocol/records';
 import { num, text } from '../protocol/reply';
 import { settings } from '../settings';
-import { CAROUSEL_CSS, startCarousel } from './detail-carousel';
 import { SAMPLE_GOODS, SAMPLE_GOODS_ID, SAMPLE_TILES } from './detail-sample';
 import { DETAIL_CSS } from './detail-style';
 import { DETAIL_VARIANTS, type DetailAddress, type Target } from './detail-variants';
@@ -26,7 +25,7 @@ export function detailPage(address: DetailAddress): PageFactory {
   return (ctx) => {
     const nav = navigationHelpers(ctx);
     const { server } = ctx;
-    ctx.style(CAROUSEL_CSS + DETAIL_CSS);
+    ctx.style(DETAIL_CSS);
     const goodsid = variant.sample ? SAMPLE_GOODS_ID : text(ctx.params.test);
     let userid: string | undefined;
     let choicePrice: string | undefined;
@@ -166,10 +165,8 @@ export function detailPage(address: DetailAddress): PageFactory {
         model.likes = text(row.xihuan);
         draw();
         const carousel = ctx.root.querySelector<HTMLElement>('.carousel');
-        const wrapper = carousel?.querySelector('.swiper-wrapper');
-        if (!carousel || !wrapper) return;
-        setMarkup(wrapper, text(row.allimagesd), functions);
-        startCarousel(ctx, carousel, variant.autoplay);
+        if (carousel)
+          void fillCarousel(ctx, carousel, text(row.allimagesd), functions, { autoplay: variant.autoplay });
       });
     const loadShop = () =>
       server.post<ShopRecord>('/api/fileshop.php', { goodsid }, ([row]) => {
@@ -214,6 +211,7 @@ export function detailPage(address: DetailAddress): PageFactory {
         });
       }
       if (variant.start === 'none') return;
+      if (variant.layout === 'full') void preloadSwiper();
       userid = ctx.prefs.get('usid');
       if (variant.start === 'goods') {
         void loadGoods();

@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { preloadSwiper } from '../frame/carousel';
 import { SHOP_REVEAL_MS } from './shop';
+
+// Swiper's first import takes real time, which the fake clock does not wait for.
+beforeAll(async () => {
+  await preloadSwiper();
+});
 
 let app: TestApp;
 afterEach(() => app?.close());

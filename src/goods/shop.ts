@@ -1,15 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type Swiper from 'swiper';
 import type { PageContext, PageFactory, PageValue } from '../container/index';
+import { type CarouselOptions, fillCarousel, preloadSwiper, startCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
-import { setMarkup } from '../protocol/markup';
 import type { GoodsTile, ShopRecord } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
 import { settings } from '../settings';
 import { type BlockKit, drawBlock, SHOP_CSS, type ShopView } from './shop-blocks';
-import { carouselStyles, startCarousel } from './shop-carousel';
 import { SHOP_VARIANTS, type ShopKeys, type ShopRequest, type ShopVariantName } from './shop-variants';
 
 /** A carousel slide reply: one record whose `title` is the slides' markup. */
@@ -21,6 +19,12 @@ interface SlidesReply {
 export const SHOP_REVEAL_MS = 2000;
 const PLACEHOLDER_SLIDES = 6;
 
+const CAROUSEL_CSS = `.carousel{position:relative;background:#fff}
+.carousel .swiper{width:100%}
+.carousel .swiper-slide img{display:block;width:100%}
+.carousel .swiper-pagination{position:static;padding:4px 0}
+.carousel .swiper-pagination-bullet-active{background:#facf00}`;
+
 /**
  * The shop pages: a shop's page, its room-category page, the merchant's own shop front and the older
  * copies of them, one page whose versions (shop-variants.ts) differ in data only.
@@ -30,8 +34,7 @@ export function shopPage(name: ShopVariantName): PageFactory {
   return (ctx) => {
     const nav = navigationHelpers(ctx);
     const tiles = goodsTiles(ctx);
-    ctx.style(SHOP_CSS);
-    carouselStyles(ctx);
+    ctx.style(SHOP_CSS + CAROUSEL_CSS);
 
     const shopid = text(ctx.params[variant.idParam]);
     const keys: ShopKeys = {
@@ -44,7 +47,6 @@ export function shopPage(name: ShopVariantName): PageFactory {
     const view: ShopView = { variant, record: undefined, goods: [] };
     let faded = Boolean(variant.loading?.fade);
     let loading = false;
-    const carousels = new Map<number, Swiper>();
 
     const reveal = () => {
       if (loading) ctx.closeFrame('loading');
@@ -143,18 +145,24 @@ export function shopPage(name: ShopVariantName): PageFactory {
       draw();
     };
 
+    /** Carousel `slot`: its Swiper element, and its page dots below it. */
+    const carouselIn = (slot: number) => {
+      const box = ctx.root.querySelector<HTMLElement>(`.carousel[data-slot="${slot}"]`);
+      const swiper = box?.querySelector<HTMLElement>('.swiper');
+      if (!box || !swiper) return undefined;
+      const options: CarouselOptions = { pagination: box.querySelector<HTMLElement>('.swiper-pagination') };
+      return { swiper, options };
+    };
+
     const onSlides = (slot: number, rows: Partial<SlidesReply>[]) => {
       const [row] = rows;
-      const box = ctx.root.querySelector<HTMLElement>(`.carousel[data-slot="${slot}"]`);
-      if (!row || !box) return;
-      setMarkup(box.querySelector('.swiper-wrapper')!, text(row.title), actions);
-      carousels.get(slot)?.destroy();
-      carousels.set(slot, startCarousel(ctx, box, true));
+      const box = carouselIn(slot);
+      if (row && box) void fillCarousel(ctx, box.swiper, text(row.title), actions, box.options);
     };
 
     const placeholders = () => {
       variant.carousels.placeholders.forEach((count, slot) => {
-        const box = ctx.root.querySelector<HTMLElement>(`.carousel[data-slot="${slot}"]`);
+        const box = carouselIn(slot);
         if (!box || count === 0) return;
         const slides = Array.from({ length: count }, (_, i) => {
           const slide = document.createElement('div');
@@ -162,8 +170,8 @@ export function shopPage(name: ShopVariantName): PageFactory {
           slide.innerHTML = `<img src="/images/shop-ad-${(i % PLACEHOLDER_SLIDES) + 1}.svg" alt="">`;
           return slide;
         });
-        box.querySelector('.swiper-wrapper')!.replaceChildren(...slides);
-        if (!variant.carousels.live) carousels.set(slot, startCarousel(ctx, box, false));
+        box.swiper.querySelector('.swiper-wrapper')!.replaceChildren(...slides);
+        if (!variant.carousels.live) void startCarousel(ctx, box.swiper, { ...box.options, autoplay: false });
       });
     };
 
@@ -193,6 +201,7 @@ export function shopPage(name: ShopVariantName): PageFactory {
         });
       }
       keys.uid = ctx.prefs.get('usid');
+      if (ctx.root.querySelector('.carousel')) void preloadSwiper();
       for (const request of variant.requests)
         void send(request).then((delivered) => {
           // Without the shop record there is no banner to wait for: show what the page has.

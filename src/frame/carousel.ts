@@ -1,0 +1,103 @@
+import type Swiper from 'swiper';
+import type { PageContext } from '../container/index';
+import { type MarkupActions, setMarkup } from '../protocol/markup';
+
+/** How long one slide change takes. */
+export const SLIDE_MS = 300;
+/** A moving carousel shows its next slide this often. */
+export const SLIDE_EVERY_MS = 5000;
+
+export interface CarouselOptions {
+  /** Loops and moves on every `SLIDE_EVERY_MS` (default); a still carousel moves only by hand. */
+  autoplay?: boolean;
+  /** The page dots; by default the `.swiper-pagination` inside the carousel element, none without it. */
+  pagination?: HTMLElement | null;
+}
+
+export type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
+
+let kit: Promise<SwiperKit> | undefined;
+
+/**
+ * Loads Swiper, once for the whole app and off the start bundle. Carousels load it themselves; a page
+ * calls this at start so that Swiper comes while the slides are on their way, not after them.
+ * @example ctx.ready(() => { void preloadSwiper(); ctx.server.post(...slides...) });
+ */
+export const preloadSwiper = (): Promise<SwiperKit> =>
+  (kit ??= Promise.all([
+    import('swiper'),
+    import('swiper/modules'),
+    import('swiper/css?inline'),
+    import('swiper/css/pagination?inline'),
+  ]).then(([core, { Pagination }, css, pagination]) => ({
+    Swiper: core.default,
+    modules: [Pagination],
+    css: css.default + pagination.default,
+  })));
+
+const styled = new WeakSet<ShadowRoot>();
+const running = new WeakMap<HTMLElement, Swiper>();
+
+/**
+ * Starts the carousel on the slides already in `el` (the element with `.swiper-wrapper`), in the shared
+ * settings of the app: 300 ms changes, 2 px between slides, tappable page dots and, with `autoplay`, an
+ * endless loop that moves on every 5000 ms, also after the user swiped. A carousel started again on the
+ * same element replaces the earlier one. The page timer drives the autoplay and the page's `signal`
+ * destroys the Swiper instance, so both stop when the page closes. Resolves undefined when the page
+ * closed while Swiper was loading.
+ * @example await startCarousel(ctx, ctx.root.querySelector('.swiper')!, { autoplay: false });
+ */
+export async function startCarousel(
+  ctx: PageContext,
+  el: HTMLElement,
+  options: CarouselOptions = {},
+): Promise<Swiper | undefined> {
+  const { autoplay = true } = options;
+  const pagination =
+    options.pagination === undefined
+      ? el.querySelector<HTMLElement>('.swiper-pagination')
+      : options.pagination;
+  const { Swiper, modules, css: swiperCss } = await preloadSwiper();
+  if (ctx.signal.aborted) return undefined;
+  if (!styled.has(ctx.root)) {
+    styled.add(ctx.root);
+    ctx.style(swiperCss);
+  }
+  running.get(el)?.destroy();
+  const swiper = new Swiper(el, {
+    modules,
+    speed: SLIDE_MS,
+    spaceBetween: 2,
+    loop: autoplay && el.querySelectorAll('.swiper-slide').length > 1,
+    pagination: pagination ? { el: pagination, clickable: true } : false,
+  });
+  running.set(el, swiper);
+  el.dataset.started = 'true';
+  const timer = autoplay ? ctx.setInterval(() => swiper.slideNext(SLIDE_MS), SLIDE_EVERY_MS) : undefined;
+  const destroy = () => swiper.destroy();
+  ctx.signal.addEventListener('abort', destroy, { once: true });
+  swiper.on('destroy', () => {
+    if (timer !== undefined) ctx.clearTimer(timer);
+    ctx.signal.removeEventListener('abort', destroy);
+    if (running.get(el) === swiper) running.delete(el);
+  });
+  return swiper;
+}
+
+/**
+ * Puts server slide markup (with the screen's named actions) into the carousel's `.swiper-wrapper`, then
+ * starts it as `startCarousel` does.
+ * @example await fillCarousel(ctx, box, text(row.title), actions);
+ */
+export function fillCarousel(
+  ctx: PageContext,
+  el: HTMLElement,
+  slides: string,
+  actions: MarkupActions,
+  options?: CarouselOptions,
+): Promise<Swiper | undefined> {
+  const wrapper = el.querySelector('.swiper-wrapper');
+  if (!wrapper) throw new Error('fillCarousel needs a .swiper-wrapper inside the carousel element.');
+  setMarkup(wrapper, slides, actions);
+  return startCarousel(ctx, el, options);
+}
