@@ -34,6 +34,7 @@ import { nothing } from 'lit-html';
 import type { PageContext, Rect } from '../container/index';
 import type { Fields } from '../protocol/client';
 import { emptyState } from './empty-state';
+import { loadingFrame } from './loading-frame';
 
 /** Which request drew an item: pages may open something else for first-load items. */
 export type ListOrigin = 'first' | 'refresh' | 'page';
@@ -94,7 +95,6 @@ export interface List<T> {
 
 /** A request without answer for this long no longer holds the list back. */
 export const LIST_REQUEST_PATIENCE_MS = 15_000;
-const LOADING_PAGE = '/html/main/Loading';
 
 /**
  * The records of one request, or undefined when it got no reply.
@@ -115,6 +115,7 @@ export async function requestRows<T extends object>(
 }
 
 export function createList<T extends object>(ctx: PageContext, options: ListOptions<T>): List<T> {
+  const loading = loadingFrame(ctx);
   let items: ListItem<T>[] = [];
   let mode: string | undefined;
   let drawnOnce = false;
@@ -161,7 +162,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       const first = !drawnOnce;
       drawnOnce = true;
       options.draw();
-      if (first && options.loading) ctx.closeFrame('loading');
+      if (first && options.loading) loading.close();
     });
   };
 
@@ -189,14 +190,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       return drawnOnce && items.length === 0 && emptyLine() !== undefined;
     },
     start() {
-      if (options.loading)
-        ctx.openFrame({
-          name: 'loading',
-          url: LOADING_PAGE,
-          rect: options.loading(),
-          bounces: false,
-          background: '#fff',
-        });
+      if (options.loading) loading.open(options.loading());
       void loadAll('first');
       if (options.refresh !== false)
         ctx.onRefresh((done) => {

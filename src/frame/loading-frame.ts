@@ -1,19 +1,20 @@
-import type { PageContext } from '../container/index';
+import type { PageContext, Rect } from '../container/index';
 import { fromPage } from './package-path';
 
 /**
  * The loading frame `loading` that a page lays over its content below its header until its data are
  * drawn (shared module).
  * @example const loading = loadingFrame(ctx); loading.open(headerHeight); ...; loading.close();
+ *          loadingFrame(ctx).open({ x: 0, y: 44, w: 'auto', h: 300 }); // a rectangle of its own
  */
 export function loadingFrame(ctx: PageContext) {
   return {
-    /** Covers the window from `top` (the header's lower edge) to its bottom. */
-    open(top: number) {
+    /** Covers the window from `place` (the header's lower edge) to its bottom, or the rectangle `place`. */
+    open(place: number | Rect) {
       ctx.openFrame({
         name: 'loading',
         url: fromPage(ctx.address, 'html/main/Loading'),
-        rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+        rect: typeof place === 'number' ? { x: 0, y: place, w: 'auto', h: 'auto' } : place,
         bounces: false,
         background: '#fff',
       });

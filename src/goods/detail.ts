@@ -1,6 +1,7 @@
 import type { PageFactory } from '../container/index';
 import { fillCarousel, preloadSwiper } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import type { GoodsDetail, GoodsTile, OptionChoice, OptionPriceReply, ShopRecord } from '../protocol/records';
 import { num, text } from '../protocol/reply';
@@ -30,6 +31,7 @@ export function detailPage(address: DetailAddress): PageFactory {
     let userid: string | undefined;
     let choicePrice: string | undefined;
     const prices = latestOnly();
+    const loading = loadingFrame(ctx);
     const model: DetailModel = {
       variant,
       goods: variant.sample ? SAMPLE_GOODS : undefined,
@@ -152,7 +154,7 @@ export function detailPage(address: DetailAddress): PageFactory {
     const reveal = () => {
       if (model.shown) return;
       ctx.setTimeout(() => {
-        ctx.closeFrame('loading');
+        loading.close();
         model.shown = true;
         draw();
       }, REVEAL_MS);
@@ -199,16 +201,8 @@ export function detailPage(address: DetailAddress): PageFactory {
       if (variant.statusBarDark) ctx.setStatusBarStyle('dark');
       model.headerHeight = header?.getBoundingClientRect().height ?? 0;
       if (variant.loading) {
-        const y = model.headerHeight;
-        ctx.openFrame({
-          name: 'loading',
-          url: 'Loading',
-          rect: { x: 0, y, w: 'auto', h: ctx.sizes.frameHeight - y },
-        });
-        ctx.onBack(() => {
-          ctx.closeFrame('loading');
-          ctx.closeWin();
-        });
+        loading.open(model.headerHeight);
+        loading.closeWithBackKey();
       }
       if (variant.start === 'none') return;
       if (variant.layout === 'full') void preloadSwiper();

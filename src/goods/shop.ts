@@ -1,7 +1,8 @@
 import { html, nothing } from 'lit-html';
-import type { PageContext, PageFactory, PageValue } from '../container/index';
+import type { PageFactory, PageValue } from '../container/index';
 import { type CarouselOptions, fillCarousel, preloadSwiper, startCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
 import type { GoodsTile, ShopRecord } from '../protocol/records';
@@ -46,10 +47,11 @@ export function shopPage(name: ShopVariantName): PageFactory {
     let shareTitle = '';
     const view: ShopView = { variant, record: undefined, goods: [] };
     let faded = Boolean(variant.loading?.fade);
+    const loadingCover = loadingFrame(ctx);
     let loading = false;
 
     const reveal = () => {
-      if (loading) ctx.closeFrame('loading');
+      if (loading) loadingCover.close();
       loading = false;
       faded = false;
       draw();
@@ -193,12 +195,9 @@ export function shopPage(name: ShopVariantName): PageFactory {
         ctx.root.querySelector<HTMLElement>('.shop-main')!.style.paddingTop = `${bar.offsetHeight}px`;
       }
       if (variant.loading) {
-        openLoading(ctx, bar?.offsetHeight ?? 0);
+        loadingCover.open(bar?.offsetHeight ?? 0);
+        loadingCover.closeWithBackKey();
         loading = true;
-        ctx.onBack(() => {
-          ctx.closeFrame('loading');
-          ctx.closeWin();
-        });
       }
       keys.uid = ctx.prefs.get('usid');
       if (ctx.root.querySelector('.carousel')) void preloadSwiper();
@@ -213,12 +212,4 @@ export function shopPage(name: ShopVariantName): PageFactory {
     placeholders();
     return actions;
   };
-}
-
-function openLoading(ctx: PageContext, top: number): void {
-  ctx.openFrame({
-    name: 'loading',
-    url: '../../html/main/Loading',
-    rect: { x: 0, y: top, w: 'auto', h: ctx.sizes.winHeight - top },
-  });
 }
