@@ -412,6 +412,13 @@ describe('where the twin, the older page and the copies differ', () => {
     expect(app.dialogText()).toContain('分享成功');
   });
 
+  it('a failed share of a copy says "分享失败" with the share service\'s code', async () => {
+    await openDetail('shop/html/new');
+    app.native.wechat.nextShare = false;
+    await app.tap('分享好友');
+    expect(app.dialogText()).toBe('分享失败-1确定');
+  });
+
   it('the seller copy chats with the seller user; file3 chats on the web; the mock-up has no chat', async () => {
     await openDetail('shop/html/new');
     await app.tap('卖家沟通');

@@ -1,7 +1,8 @@
 import type { PageContext } from '../container/index';
 import { rootCalls } from '../frame/root-calls';
+import { shareWebPage } from '../frame/wechat-share';
 import type { UserSummary } from '../protocol/records';
-import { isNone, text } from '../protocol/reply';
+import { isNone } from '../protocol/reply';
 import { settings } from '../settings';
 import type { DetailVariant, Gate, Target } from './detail-variants';
 import {
@@ -17,8 +18,6 @@ import {
 } from './purchase';
 
 const TOAST_MS = 1000;
-/** The packaged thumbnail of shared web pages. */
-const SHARE_THUMB = '/images/weruy.svg';
 
 /** What the actions read of the page. */
 export interface PurchaseState {
@@ -126,14 +125,8 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
     },
     /** "分享好友": the goods web page to one WeChat friend. */
     async fenxiang() {
-      const result = await ctx.native.wechat.shareWebPage({
-        scene: 'session',
-        title: settings.shareDescription,
-        description: settings.shareDescription,
-        thumb: new URL(SHARE_THUMB, document.baseURI).href,
-        link: ctx.server.link(sharePath(state.goodsid, uid())),
-      });
-      await ctx.dialogs.alert({ msg: result.ok ? '分享成功' : text(result.code), buttons: ['确定'] });
+      const link = ctx.server.link(sharePath(state.goodsid, uid()));
+      await shareWebPage(ctx, 'session', settings.shareDescription, link, { showCode: true });
     },
   };
   return actions;

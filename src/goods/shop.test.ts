@@ -176,6 +176,20 @@ describe('shop page', () => {
     });
   });
 
+  it('fenxiang shares the shop link to moments; a failure says "分享失败" with the code', async () => {
+    await openShop({ shopid: '1' });
+    app.container.call({ window: 'test' }, 'fenxiang');
+    await app.settle();
+    const [share] = app.native.calls.filter((c) => c.method === 'shareWebPage').map((c) => c.args[0]);
+    expect(share).toMatchObject({ scene: 'timeline', link: expect.stringContaining('/shop.php?shopid=1') });
+    expect(app.dialogText()).toBe('分享成功确定');
+    await app.tap('确定');
+    app.native.wechat.nextShare = false;
+    app.container.call({ window: 'test' }, 'fenxiang');
+    await app.settle();
+    expect(app.dialogText()).toBe('分享失败-1确定');
+  });
+
   it('a goods card opens the goods detail in window search_21', async () => {
     await openShop({ shopid: '2' });
     await app.tap('北岸 北欧布艺双人床');

@@ -5,9 +5,9 @@ import { goodsTiles } from '../frame/goods-tile';
 import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
+import { shareWebPage } from '../frame/wechat-share';
 import type { GoodsTile, ShopRecord } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
-import { settings } from '../settings';
 import { type BlockKit, drawBlock, SHOP_CSS, type ShopView } from './shop-blocks';
 import { SHOP_VARIANTS, type ShopKeys, type ShopRequest, type ShopVariantName } from './shop-variants';
 
@@ -80,14 +80,7 @@ export function shopPage(name: ShopVariantName): PageFactory {
           },
         }),
       fenxiang: async () => {
-        const result = await ctx.native.wechat.shareWebPage({
-          scene: 'timeline',
-          title: shareTitle,
-          description: settings.shareDescription,
-          thumb: '/images/weruy.svg',
-          link: shareLink,
-        });
-        await ctx.dialogs.alert({ msg: result.ok ? '分享成功' : String(result.code) });
+        await shareWebPage(ctx, 'timeline', shareTitle, shareLink, { showCode: true });
       },
     };
     const actions = variant.header === 'bar' ? { ...shopFunctions, ...shareFunctions } : shopFunctions;
