@@ -15,7 +15,7 @@ export const settings = {
   shareDescription: 'Pelunka家-把爱带回家',
   /** Home page of the design web site that picture sets are shared as. */
   designSite: String(env.VITE_DESIGN_SITE || 'https://design.pelunka.example/'),
-  /** The goods pages' two legal lines under the shop block: the ownership line and the filing number. */
+  /** Legal lines under the goods pages' shop block and in the home tab's footer: ownership, filing number. */
   goodsLegal: [
     String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
     String(env.VITE_GOODS_LEGAL_FILING || '粤ICP备00000000号-1'),
@@ -39,7 +39,6 @@ export const settings = {
     rsaPublic: String(env.VITE_TOOLKIT_ALIPAY_RSA_PUBLIC || ''),
     notifyUrl: String(env.VITE_TOOLKIT_ALIPAY_NOTIFY || 'https://pay.pelunka.example/alipay/notify.php'),
   },
-  /** Customer-service hotline and legal notice line of the home tab's footer. */
+  /** Customer-service hotline of the home tab's footer. */
   serviceHotline: String(env.VITE_SERVICE_HOTLINE || '400-860-8860'),
-  homeNotice: String(env.VITE_HOME_NOTICE || '© Pelunka家家居网络科技有限公司 版权所有 粤ICP备00000000号-1'),
 };
