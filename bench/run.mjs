@@ -1,7 +1,10 @@
 // Builds the app, serves the build with the demo server and measures it in Chromium:
-// the gzipped JavaScript the start window loads, and the time from opening each window or frame to
-// its first draw, on a desktop-speed run and on a phone-like one (CPU 4x slower, 150 ms round trips).
-import { readFileSync } from 'node:fs';
+// - the gzipped JavaScript loaded before the home tab first shows goods, and all of it once idle;
+// - the time from opening each window or frame to its first draw;
+// - the time until the home tab shows goods, against an ideal page that loads one HTML file and one
+//   script and sends the same requests at once, on a desktop-speed run and a phone-like one
+//   (CPU 4x slower, 150 ms per round trip).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,8 +15,10 @@ await build({ logLevel: 'warn' });
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const base = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipOf = (path) => gzipSync(readFileSync(join('dist', path))).length;
 
-async function run(label, { cpu = 1, latency = 0 } = {}) {
+async function openPage({ cpu, latency }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -25,32 +30,95 @@ async function run(label, { cpu = 1, latency = 0 } = {}) {
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  const scripts = new Set();
-  page.on(
-    'response',
-    (r) => r.request().resourceType() === 'script' && scripts.add(new URL(r.url()).pathname),
-  );
-  const started = Date.now();
-  await page.goto(base, { waitUntil: 'networkidle' });
-  const loadMs = Date.now() - started;
-  const measures = await page.evaluate(() =>
-    performance
+  // A returning user: the first-run guidance has been seen.
+  await page.addInitScript(() => localStorage.setItem('prefs:k', '5'));
+  // Notes the first frame that shows a goods tile, looking into every page's shadow root.
+  await page.addInitScript(() => {
+    const has = (root) =>
+      root.querySelector('.goods-tile') !== null ||
+      [...root.querySelectorAll('*')].some((el) => el.shadowRoot && has(el.shadowRoot));
+    const look = () => {
+      if (document.body && has(document)) window.goodsShownAt = Math.round(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return { context, page };
+}
+
+/** Navigates and answers when the first goods tile is on screen, in ms from navigation start. */
+async function goodsShownAt(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.goodsShownAt !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.goodsShownAt);
+}
+
+async function measureApp(network) {
+  const { context, page } = await openPage(network);
+  const requests = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/') && !/\.(svg|png|jpe?g)$/.test(path))
+      requests.push({ path, method: r.method(), body: r.postData() ?? '' });
+  });
+  const goodsAt = await goodsShownAt(page, base);
+  await page.waitForLoadState('networkidle');
+  const facts = await page.evaluate(() => ({
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => [new URL(e.name).pathname, Math.round(e.responseEnd)]),
+    measures: performance
       .getEntriesByType('measure')
       .map((m) => [m.name, Math.round(m.startTime + m.duration), Math.round(m.duration)]),
-  );
-  const gzipped = [...scripts].reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length,
-    0,
-  );
-  console.log(`\n${label}: page and its requests settled in ${loadMs} ms`);
-  console.log(`  start JavaScript: ${scripts.size} files, ${(gzipped / 1024).toFixed(1)} KiB gzipped`);
-  for (const [name, at, took] of measures)
-    console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
+  }));
+  const entry = readFileSync('dist/index.html', 'utf8').match(/src="([^"]+\.js)"/)?.[1];
+  const scripts = [[entry, 0], ...facts.scripts.filter(([path]) => path !== entry)];
+  const before = scripts.filter(([, end]) => end <= goodsAt).reduce((sum, [path]) => sum + gzipOf(path), 0);
+  const all = scripts.reduce((sum, [path]) => sum + gzipOf(path), 0);
   await context.close();
+  return { goodsAt, before, all, files: scripts.length, measures: facts.measures, requests };
+}
+
+/** One HTML file and one script that send the home tab's requests at once and draw the goods cards. */
+function writeIdealPage(requests) {
+  const script = `const requests = ${JSON.stringify(requests)};
+for (const { path, method, body } of requests) {
+  fetch(path, method === 'GET' ? {} : { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    .then((r) => r.json())
+    .then((rows) => {
+      if (!Array.isArray(rows) || !rows.some((row) => row && row.goodsid !== undefined)) return;
+      const grid = document.body.appendChild(document.createElement('div'));
+      for (const row of rows) {
+        const tile = grid.appendChild(document.createElement('div'));
+        tile.className = 'goods-tile';
+        const picture = tile.appendChild(document.createElement('img'));
+        picture.src = '/api/' + String(row.images ?? '');
+        tile.append(String(row.title ?? ''));
+      }
+    });
+}`;
+  writeFileSync('dist/ideal.js', script);
+  writeFileSync('dist/ideal.html', '<!doctype html><meta charset="utf-8"><script src="/ideal.js"></script>');
+}
+
+async function run(label, network) {
+  const app = await measureApp(network);
+  writeIdealPage(app.requests);
+  const { context, page } = await openPage(network);
+  const idealAt = await goodsShownAt(page, `${base}ideal.html`);
+  await context.close();
+  const ratio = ((app.goodsAt / idealAt - 1) * 100).toFixed(0);
+  console.log(`\n${label}:`);
+  console.log(`  JavaScript before the home tab shows goods: ${kib(app.before)} gzipped`);
+  console.log(`  JavaScript once idle: ${app.files} files, ${kib(app.all)} gzipped`);
+  console.log(`  home tab shows goods at ${app.goodsAt} ms; ideal page at ${idealAt} ms (${ratio} % slower)`);
+  console.log(`  requests at start: ${app.requests.length}`);
+  for (const [name, at, took] of app.measures) console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
 }
 
 try {
-  await run('desktop');
+  await run('desktop', { cpu: 1, latency: 0 });
   await run('phone-like', { cpu: 4, latency: 150 });
 } finally {
   await browser.close();

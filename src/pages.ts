@@ -1,12 +1,29 @@
+import home from './catalogue/home';
 import type { PageFactory } from './container/index';
+import loading from './frame/loading';
+import root from './frame/root';
 
 type PageLoader = () => Promise<PageFactory>;
 
-/** Page address -> lazy import of its module; every page is its own chunk. */
+/**
+ * Page address -> lazy import of its module; every page is its own chunk, except the start window,
+ * its home tab and the loading frame, which draw on every start and so come with the entry.
+ */
 export const pages: Record<string, PageLoader> = {
+  '1': () => import('./frame/templates/test-one').then((m) => m.default),
+  car: () => import('./frame/templates/car-mockup').then((m) => m.default),
   'dev/probe': () => import('./frame/probe').then((m) => m.default),
   guidance: () => import('./frame/guidance').then((m) => m.default),
-  'html/GM_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'gm' })),
+  'html/bangzhu_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/bangzhu_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/bangzhu_window']),
+    ),
+  'html/bngzhu2_frame1': () => import('./frame/templates/banner-sample').then((m) => m.default),
+  'html/bngzhu2_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
+    ),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
@@ -14,6 +31,11 @@ export const pages: Record<string, PageLoader> = {
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
+  'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/community_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
+    ),
   'html/detailframes/common': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
@@ -42,8 +64,31 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
-  'html/main/Loading': () => import('./frame/loading').then((m) => m.default),
+  'html/detailframes/tafun-con': () =>
+    import('./frame/templates/tab-samples').then((m) => m.tabSample('tafun')),
+  'html/detailframes/topic-con': () =>
+    import('./frame/templates/tab-samples').then((m) => m.tabSample('topic')),
+  'html/frame0': () => import('./goods/shop').then((m) => m.shopPage('buyerFront')),
+  'html/gfile': () => import('./goods/shop').then((m) => m.shopPage('buyerShop')),
+  'html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('buyerRoom')),
+  'html/gfile_win': () => import('./goods/shop-window').then((m) => m.default),
+  'html/GM_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'gm' })),
+  'html/guidance': () => import('./frame/templates/old-guidance').then((m) => m.default),
+  'html/hn_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'html/hn_window': () =>
+    import('./frame/templates/window-sample').then((m) => m.windowSample(m.WINDOW_SAMPLES['html/hn_window'])),
+  'html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'html/imya_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/imya_window']),
+    ),
+  'html/indeat_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/indeat_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
+    ),
   'html/main/brand': () => import('./catalogue/brand-list').then((m) => m.default),
+  'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
   'html/main/fast_city_list': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
   'html/main/fast_city_list_2': () =>
@@ -60,7 +105,6 @@ export const pages: Record<string, PageLoader> = {
   'html/main/forget-password': () => import('./frame/password-reset').then((m) => m.passwordReset),
   'html/main/forget-password-succeed': () =>
     import('./frame/password-reset').then((m) => m.passwordResetSucceed),
-  'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
   'html/main/fun': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.fun),
   'html/main/funfile': () => import('./catalogue/article').then((m) => m.magazineArticle),
   'html/main/funfollow': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funfollow),
@@ -68,8 +112,10 @@ export const pages: Record<string, PageLoader> = {
   'html/main/funtopic': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funtopic),
   'html/main/funvideo': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funvideo),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
-  'html/main/home2': () => import('./catalogue/home').then((m) => m.default),
+  'html/main/home2': async () => home,
+  'html/main/Loading': async () => loading,
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
+  'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   'html/new/node_pu_1': () =>
@@ -85,89 +131,50 @@ export const pages: Record<string, PageLoader> = {
   'html/new/sheji': () => import('./catalogue/design-request').then((m) => m.designRequestPage('apply')),
   'html/new/sshop': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sshop')),
   'html/new/tufile': () => import('./catalogue/picture-set').then((m) => m.default),
-  'html/new/wancheng': () => import('./catalogue/design-request').then((m) => m.designRequestPage('progress')),
+  'html/new/wancheng': () =>
+    import('./catalogue/design-request').then((m) => m.designRequestPage('progress')),
   'html/new/wanshan': () => import('./catalogue/design-request').then((m) => m.designRequestPage('details')),
   'html/new/xiangqing': () =>
     import('./catalogue/picture-set').then((m) => m.pictureSetPage(m.PICTURE_SET_PAGES.xiangqing)),
   'html/new/xiangqing2': () =>
     import('./catalogue/picture-set').then((m) => m.pictureSetPage(m.PICTURE_SET_PAGES.xiangqing2)),
-  '1': () => import('./frame/templates/test-one').then((m) => m.default),
-  car: () => import('./frame/templates/car-mockup').then((m) => m.default),
-  'html/guidance': () => import('./frame/templates/old-guidance').then((m) => m.default),
   'html/register-1': () => import('./frame/registration').then((m) => m.registerPhone({ older: true })),
   'html/register-2': () => import('./frame/registration').then((m) => m.registerCode({ older: true })),
   'html/register-3': () => import('./frame/registration').then((m) => m.registerAccount({ older: true })),
   'html/reze': () => import('./frame/templates/frame-test').then((m) => m.default),
-  'html/two_dimension_code': () => import('./frame/templates/scanner-test').then((m) => m.scannerTest(false)),
-  'shop/html/two_dimension_code': () =>
-    import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
-  'html/detailframes/tafun-con': () =>
-    import('./frame/templates/tab-samples').then((m) => m.tabSample('tafun')),
-  'html/detailframes/topic-con': () =>
-    import('./frame/templates/tab-samples').then((m) => m.tabSample('topic')),
-  'html/bngzhu2_frame1': () => import('./frame/templates/banner-sample').then((m) => m.default),
-  'html/hn_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
-  'html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
-  'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
-  'html/bangzhu_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
-  'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
-  'html/indeat_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
-  'html/user_page_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
-  'html/bangzhu_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/bangzhu_window']),
-    ),
-  'html/community_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
-    ),
-  'html/bngzhu2_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
-    ),
-  'html/hn_window': () =>
-    import('./frame/templates/window-sample').then((m) => m.windowSample(m.WINDOW_SAMPLES['html/hn_window'])),
-  'html/imya_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/imya_window']),
-    ),
-  'shop/html/imya_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
-    ),
-  'html/indeat_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
-    ),
-  'html/user_page_window': () =>
-    import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['html/user_page_window']),
-    ),
   'html/search_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/search_window']),
     ),
-  'shop/html/search_window': () =>
+  'html/two_dimension_code': () => import('./frame/templates/scanner-test').then((m) => m.scannerTest(false)),
+  'html/user_page_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
+  'html/user_page_window': () =>
     import('./frame/templates/window-sample').then((m) =>
-      m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
+      m.windowSample(m.WINDOW_SAMPLES['html/user_page_window']),
     ),
-  index: () => import('./frame/root').then((m) => m.default),
+  index: async () => root,
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
-  'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
-  'html/frame0': () => import('./goods/shop').then((m) => m.shopPage('buyerFront')),
-  'html/gfile': () => import('./goods/shop').then((m) => m.shopPage('buyerShop')),
-  'html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('buyerRoom')),
-  'html/gfile_win': () => import('./goods/shop-window').then((m) => m.default),
-  'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
+  'shop/html/imya_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
+    ),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
+  'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
+  'shop/html/search_window': () =>
+    import('./frame/templates/window-sample').then((m) =>
+      m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
+    ),
+  'shop/html/two_dimension_code': () =>
+    import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
 };
 

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../container/index';
+import { measuredWidth } from '../frame/measure';
 import type { BrandTile } from '../protocol/records';
 import { text } from '../protocol/reply';
 
@@ -38,8 +39,7 @@ export function brandTiles(ctx: PageContext) {
       })}</div>`,
     /** Tiles (W − 4) / 2 wide and (W − 4) × 5 / 16 high, W the width of the brand list. */
     size() {
-      const list = ctx.root.querySelector('.brand-list');
-      const w = (list?.getBoundingClientRect().width || ctx.sizes.frameWidth) - 4;
+      const w = (measuredWidth(ctx, ctx.root.querySelector('.brand-list')) || ctx.sizes.frameWidth) - 4;
       for (const tile of ctx.root.querySelectorAll<HTMLElement>('.brand-tile')) {
         tile.style.width = `${w / 2}px`;
         tile.style.height = `${(w * 5) / 16}px`;

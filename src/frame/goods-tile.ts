@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { measuredWidth } from './measure';
 
 const CSS = `.goods-grid{display:flow-root}
 .goods-tile{float:left;background:#fff;border-top:2px solid #eee;overflow:hidden;cursor:pointer}
@@ -75,8 +76,7 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
       </div>`,
     grid: (cards) => html`<div class="goods-grid">${cards}</div>`,
     size() {
-      const grid = ctx.root.querySelector('.goods-grid');
-      const measured = grid?.getBoundingClientRect().width ?? 0;
+      const measured = measuredWidth(ctx, ctx.root.querySelector('.goods-grid'));
       const { width, pictureHeight } = goodsTileSize(measured || ctx.sizes.frameWidth);
       for (const card of ctx.root.querySelectorAll<HTMLElement>('.goods-tile')) {
         card.style.width = `${width}px`;
