@@ -1,6 +1,6 @@
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 
-/** Styles of the header that host windows, log-in and registration pages draw (back, title, more). */
+/** Styles of the white header of host windows, log-in, registration, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `
 header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:44px;
   background:#fff;border-bottom:1px solid #eee;color:#3b3b3b}
@@ -8,21 +8,28 @@ header.host .title{position:absolute;left:50px;right:50px;text-align:center;font
   white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}
 header.host button{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
 header.host .back{background-image:url(/images/back-dark.svg)}
-header.host .more{background-image:url(/images/more-dark.svg);margin-left:auto}`;
+header.host .more{background-image:url(/images/more-dark.svg);margin-left:auto}
+header.host.fixed{position:fixed;top:0;left:0;right:0;z-index:10}`;
 
 export interface HostHeaderOptions {
   title: string;
   back: () => void;
   /** The "more" button; none when absent. */
   more?: () => void;
+  /** What stands at the right in place of "more" (a control or mark of the page's own). */
+  end?: TemplateResult;
+  /** Fixed at the top of the page, which starts its content below the header. */
+  fixed?: boolean;
+  /** A class of the page's own on the header. */
+  name?: string;
 }
 
-/** The header of a host window: back on the left, the title centred, "more" on the right. */
-export const hostHeader = ({ title, back, more }: HostHeaderOptions) =>
-  html`<header class="host">
+/** The white header (shared module): back on the left, the title centred, "more" on the right. */
+export const hostHeader = ({ title, back, more, end, fixed, name }: HostHeaderOptions) =>
+  html`<header class="host ${fixed ? 'fixed' : ''} ${name ?? ''}">
     <button class="back" aria-label="返回" @click=${back}></button>
     <span class="title">${title}</span>
-    ${more ? html`<button class="more" aria-label="更多" @click=${more}></button>` : nothing}
+    ${more ? html`<button class="more" aria-label="更多" @click=${more}></button>` : (end ?? nothing)}
   </header>`;
 
 /** The header's height after the status-bar fix; 0 where nothing is laid out. */

@@ -1,9 +1,9 @@
+import { HOST_HEADER_CSS } from '../frame/host-header';
+
 /** Styles of the goods detail pages. */
-export const DETAIL_CSS = `
+export const DETAIL_CSS = `${HOST_HEADER_CSS}
 :host{background:#f4f4f4;color:#3b3b3b;font:14px/1.5 sans-serif}
-header{position:fixed;top:0;left:0;right:0;height:44px;line-height:44px;background:#fff;z-index:500;text-align:center;font-size:17px;border-bottom:1px solid #eee}
-header button{position:absolute;top:0;height:44px;width:44px;border:0;background:none;font-size:22px;color:#3b3b3b}
-header .back{left:0}header .more{right:0}
+header.host{z-index:500}
 .spacer{height:44px}
 .content.loading{visibility:hidden}
 .carousel{background:#fff}.carousel img,.one-picture img{width:100%;display:block}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsTiles } from '../frame/goods-tile';
+import { hostHeader } from '../frame/host-header';
 import { markup } from '../protocol/markup';
 import type { GoodsDetail, GoodsTile, ShopRecord } from '../protocol/records';
 import { text } from '../protocol/reply';
@@ -56,9 +57,12 @@ const PARAMS: [keyof GoodsDetail, string][] = [
 ];
 
 const header = (m: DetailModel, h: DetailHandlers) =>
-  html`<header><button class="back" aria-label="返回" @click=${h.closeNew}>‹</button>商品详情${
-    m.variant.menu ? html`<button class="more" aria-label="更多" @click=${h.little_win}>⋯</button>` : nothing
-  }</header><div class="spacer"></div>`;
+  html`${hostHeader({
+    title: '商品详情',
+    back: h.closeNew,
+    more: m.variant.menu ? h.little_win : undefined,
+    fixed: true,
+  })}<div class="spacer"></div>`;
 
 function titleBlock(m: DetailModel, h: DetailHandlers, compact: boolean): TemplateResult {
   const g = m.goods ?? {};

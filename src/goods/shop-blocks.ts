@@ -15,12 +15,6 @@ import {
 } from './shop-variants';
 
 export const SHOP_CSS = `:host{background:#f5f5f5}
-.shop-header{position:fixed;top:0;left:0;right:0;height:44px;line-height:44px;background:#fff;z-index:10;
-  text-align:center;border-bottom:1px solid #eee}
-.shop-header h1{margin:0;font-size:17px;font-weight:normal}
-.shop-header button{position:absolute;top:0;bottom:0;width:44px;border:0;background:center/22px no-repeat}
-.shop-header .back{left:0;background-image:url(/images/back-dark.svg)}
-.shop-header .more{right:0;background-image:url(/images/more-dark.svg)}
 .round-back{position:fixed;top:10px;left:10px;width:34px;height:34px;border:0;border-radius:50%;z-index:10;
   background:rgba(0,0,0,.4) url(/images/back-white.svg) center/18px no-repeat}
 .shop-main{transition:opacity .3s}.shop-main.faded{opacity:0}

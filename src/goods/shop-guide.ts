@@ -1,14 +1,11 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { setMarkup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 
-const CSS = `header{position:fixed;top:0;left:0;right:0;height:44px;line-height:44px;background:#fff;text-align:center;
-  border-bottom:1px solid #eee;z-index:10}
-header h1{margin:0;font-size:17px;font-weight:normal}
-header button{position:absolute;top:0;bottom:0;width:44px;border:0;background:center/22px no-repeat}
-header .back{left:0;background-image:url(/images/back-dark.svg)}
-header .share{right:0;background-image:url(/images/more-dark.svg)}
+const CSS = `${HOST_HEADER_CSS}
+header.host .share{margin-left:auto;background-image:url(/images/more-dark.svg)}
 .guide{width:90%;margin:0 auto;padding-top:44px}
 .guide img{max-width:100%}`;
 
@@ -31,11 +28,8 @@ const page: PageFactory = (ctx) => {
       bounces: false,
       params: { url: shareLink, title: SHARE_TITLE },
     });
-  ctx.render(html`<header>
-      <button type="button" class="back" aria-label="返回" @click=${() => ctx.closeWin()}></button>
-      <h1>店铺导览</h1>
-      <button type="button" class="share" aria-label="分享" @click=${little_win2}></button>
-    </header>
+  const share = html`<button type="button" class="share" aria-label="分享" @click=${little_win2}></button>`;
+  ctx.render(html`${hostHeader({ title: '店铺导览', back: () => ctx.closeWin(), end: share, fixed: true })}
     <div class="guide"></div>`);
   ctx.ready(() => {
     const header = ctx.root.querySelector('header')!;

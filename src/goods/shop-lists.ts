@@ -1,17 +1,13 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { goodsTiles } from '../frame/goods-tile';
+import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { createList } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import type { GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';
 
-const CSS = `header{position:fixed;top:0;left:0;right:0;height:44px;line-height:44px;background:#fff;text-align:center;
-  border-bottom:1px solid #eee;z-index:10}
-header h1{margin:0;font-size:17px;font-weight:normal}
-header button{position:absolute;left:0;top:0;bottom:0;width:44px;border:0;
-  background:url(/images/back-dark.svg) center/22px no-repeat}
-.spacer{height:45px}`;
+const CSS = `${HOST_HEADER_CSS}.spacer{height:45px}`;
 
 /** The one-shop lists: endpoint, header title and whether further pages load at the bottom. */
 const SHOP_LISTS = {
@@ -38,9 +34,7 @@ export function shopList(name: keyof typeof SHOP_LISTS): PageFactory {
     const open = (row: Partial<GoodsTile>) =>
       nav.openzhi('search', '../../html/main/file', text(row.goodsid), null, null);
     const draw = () => {
-      ctx.render(html`<header>
-          <button type="button" aria-label="返回" @click=${() => ctx.closeWin()}></button><h1>${title}</h1>
-        </header>
+      ctx.render(html`${hostHeader({ title, back: () => ctx.closeWin(), fixed: true })}
         <div class="spacer"></div>
         ${tiles.grid(list.view((item) => tiles.tile(item.row, () => open(item.row))))}`);
       tiles.size();

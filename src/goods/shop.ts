@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory, PageValue } from '../container/index';
 import { type CarouselOptions, fillCarousel, preloadSwiper, startCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
@@ -35,7 +36,7 @@ export function shopPage(name: ShopVariantName): PageFactory {
   return (ctx) => {
     const nav = navigationHelpers(ctx);
     const tiles = goodsTiles(ctx);
-    ctx.style(SHOP_CSS + CAROUSEL_CSS);
+    ctx.style(HOST_HEADER_CSS + SHOP_CSS + CAROUSEL_CSS);
 
     const shopid = text(ctx.params[variant.idParam]);
     const keys: ShopKeys = {
@@ -110,11 +111,13 @@ export function shopPage(name: ShopVariantName): PageFactory {
 
     const header = () => {
       if (variant.header === 'bar')
-        return html`<header class="shop-header">
-          <button type="button" class="back" aria-label="返回" @click=${() => ctx.closeWin()}></button>
-          <h1>商城</h1>
-          <button type="button" class="more" aria-label="更多" @click=${() => shareFunctions.little_win('', '', true)}></button>
-        </header>`;
+        return hostHeader({
+          title: '商城',
+          back: () => ctx.closeWin(),
+          more: () => shareFunctions.little_win('', '', true),
+          fixed: true,
+          name: 'shop-header',
+        });
       if (variant.header === 'none') return nothing;
       const back = variant.header === 'home' ? () => nav.fanhui() : () => ctx.closeWin();
       return html`<button type="button" class="round-back" aria-label="返回" @click=${back}></button>`;
