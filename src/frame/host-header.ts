@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 
-/** Styles of the white header of host windows, log-in, registration, goods and shop pages (back, title, more). */
+/** Styles of the white header of host windows, account, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `
 header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:44px;
   background:#fff;border-bottom:1px solid #eee;color:#3b3b3b}

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { openLayer } from './sheet';
+import { answerInLayer } from './sheet';
 
 export interface ActionSheetOptions {
   title?: string;
@@ -26,21 +26,16 @@ const CSS = html`<style>
 export function createActionSheet(overlay: HTMLElement): ActionSheet {
   return {
     show({ title, cancelTitle, buttons }) {
-      const layer = openLayer(overlay);
-      return new Promise((resolve) => {
-        const answer = (index: number) => (event: Event) => {
-          event.stopPropagation();
-          layer.close();
-          resolve(index);
-        };
-        layer.draw(html`${CSS}<div class="as-list" role="menu" aria-label=${title ?? ''}>
+      return answerInLayer<number>(
+        overlay,
+        (answer) => html`${CSS}<div class="as-list" role="menu" aria-label=${title ?? ''}>
           <div class="as-group">
             ${title ? html`<div class="as-title">${title}</div>` : ''}
             ${buttons.map((label, i) => html`<button type="button" class="as-btn" @click=${answer(i + 1)}>${label}</button>`)}
           </div>
           <button type="button" class="as-btn as-cancel" @click=${answer(0)}>${cancelTitle}</button>
-        </div>`);
-      });
+        </div>`,
+      );
     },
   };
 }

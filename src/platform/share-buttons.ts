@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { openLayer } from './sheet';
+import { answerInLayer } from './sheet';
 
 export interface ShareButtons {
   /** Round buttons over a half-transparent background; resolves with the 0-based index tapped, -1 when dismissed. */
@@ -20,14 +20,9 @@ const CSS = html`<style>
 export function createShareButtons(overlay: HTMLElement): ShareButtons {
   return {
     show({ labels, size, perRow }) {
-      const layer = openLayer(overlay);
-      return new Promise((resolve) => {
-        const answer = (index: number) => (event: Event) => {
-          event.stopPropagation();
-          layer.close();
-          resolve(index);
-        };
-        layer.draw(html`${CSS}<div class="sb" @click=${answer(-1)}>
+      return answerInLayer<number>(
+        overlay,
+        (answer) => html`${CSS}<div class="sb" @click=${answer(-1)}>
           <div class="sb-row" role="menu" aria-label="分享" style="grid-template-columns:repeat(${perRow},1fr)"
             @click=${(e: Event) => e.stopPropagation()}>
             ${labels.map(
@@ -35,8 +30,8 @@ export function createShareButtons(overlay: HTMLElement): ShareButtons {
                 <span class="sb-circle" style="width:${size}px;height:${size}px">${[...label][0] ?? ''}</span>${label}
               </button>`,
             )}
-          </div></div>`);
-      });
+          </div></div>`,
+      );
     },
   };
 }

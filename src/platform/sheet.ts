@@ -37,6 +37,27 @@ export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
   };
 }
 
+/**
+ * Opens a layer that answers once: `content` binds `answer(value)` to its controls, and a tap on one
+ * closes the layer and resolves with its value (the tap goes no further, so a veil behind does not answer).
+ * @example answerInLayer<number>(overlay, (answer) => html`<button @click=${answer(1)}>A</button>`);
+ */
+export function answerInLayer<T>(
+  overlay: HTMLElement,
+  content: (answer: (value: T) => (event: Event) => void) => TemplateResult,
+): Promise<T> {
+  const layer = openLayer(overlay);
+  return new Promise((resolve) => {
+    layer.draw(
+      content((value) => (event) => {
+        event.stopPropagation();
+        layer.close();
+        resolve(value);
+      }),
+    );
+  });
+}
+
 export interface Choice<T> {
   label: string;
   value: T;
@@ -51,25 +72,21 @@ export interface ChoiceSheet<T> {
 
 /** Shows a sheet with a title, some lines and buttons; resolves with the value of the button tapped. */
 export function choose<T>(overlay: HTMLElement, sheet: ChoiceSheet<T>): Promise<T> {
-  const layer = openLayer(overlay);
-  return new Promise((resolve) => {
-    const answer = (value: T) => {
-      layer.close();
-      resolve(value);
-    };
-    layer.draw(html`<div class="ns-sheet" role="dialog" aria-label=${sheet.title}>
+  return answerInLayer<T>(
+    overlay,
+    (answer) => html`<div class="ns-sheet" role="dialog" aria-label=${sheet.title}>
       <div class="ns-title">${sheet.title}</div>
       ${sheet.lines.map((line) => html`<div class="ns-line">${line}</div>`)}
       <div class="ns-buttons">
         ${sheet.choices.map(
           (c) =>
-            html`<button type="button" class="ns-btn ${c.primary ? 'ns-primary' : ''}" @click=${() => answer(c.value)}>
+            html`<button type="button" class="ns-btn ${c.primary ? 'ns-primary' : ''}" @click=${answer(c.value)}>
               ${c.label}
             </button>`,
         )}
       </div>
-    </div>`);
-  });
+    </div>`,
+  );
 }
 
 /** A short message over the app that goes by itself. */
