@@ -3,6 +3,7 @@ import type { PageFactory, PageValue } from '../container/index';
 import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
+import { fixedHeaderHeight } from './host-header';
 import { fromPage } from './package-path';
 import { shareWebPage } from './wechat-share';
 
@@ -74,9 +75,7 @@ export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
 
     draw();
     ctx.ready(() => {
-      const header = ctx.root.querySelector('header');
-      ctx.fixStatusBar(header);
-      top = header?.offsetHeight ?? 0;
+      top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
       placed = true;
       draw();
       if (ctx.frameName) ctx.bringFrameToFront(ctx.frameName);

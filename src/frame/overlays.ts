@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { fixedHeaderHeight } from './host-header';
 import { fromPage } from './package-path';
 
 /** The text that the share overlay hands the system share sheet. */
@@ -33,9 +34,7 @@ export const detailMore: PageFactory = (ctx) => {
     </div>`);
   draw();
   ctx.ready(() => {
-    const header = ctx.root.querySelector('header');
-    ctx.fixStatusBar(header);
-    top = header?.offsetHeight ?? 0;
+    top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
     draw();
   });
   return { openShareAndHide };
