@@ -83,6 +83,12 @@ const ask = (path: string, fields: ShopRequest['fields'], ...into: ReplyTarget[]
   fields,
   into,
 });
+/** The slide requests of the three live carousels, after the record and the goods. */
+const slides = (fields: ShopRequest['fields']): ShopRequest[] => [
+  ask('/api/xinpins.php', fields, 1),
+  ask('/api/manwus.php', fields, 2),
+  ask('/api/shopimages.php', fields, 0),
+];
 
 const rooms = (...windows: string[]): RoomCell[] =>
   ['卧室', '客厅', '餐厅', '书房'].map((word, i) => ({ word, window: windows[i] }));
@@ -126,9 +132,7 @@ const shopPage: ShopVariant = {
   requests: [
     ask('/api/shop2.php', withUid, 'record'),
     ask('/api/shop2goods.php', withFen, 'goods'),
-    ask('/api/xinpins.php', byShop, 1),
-    ask('/api/manwus.php', byShop, 2),
-    ask('/api/shopimages.php', byShop, 0),
+    ...slides(byShop),
   ],
   blocks: [
     { kind: 'banner', rooms: LIVE_ROOMS, page: 'gfile2' },
@@ -163,9 +167,7 @@ const ownFront: ShopVariant = {
   requests: [
     ask('/api/shop.php', withUid, 'record'),
     ask('/api/shopgoods.php', withUid, 'goods'),
-    ask('/api/xinpins.php', byUser, 1),
-    ask('/api/manwus.php', byUser, 2),
-    ask('/api/shopimages.php', byUser, 0),
+    ...slides(byUser),
   ],
   blocks: [
     { kind: 'banner', rooms: LIVE_ROOMS, page: 'gfile2' },
