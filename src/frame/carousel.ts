@@ -24,16 +24,7 @@ let kit: Promise<SwiperKit> | undefined;
  * @example ctx.ready(() => { void preloadSwiper(); ctx.server.post(...slides...) });
  */
 export const preloadSwiper = (): Promise<SwiperKit> =>
-  (kit ??= Promise.all([
-    import('swiper'),
-    import('swiper/modules'),
-    import('swiper/css?inline'),
-    import('swiper/css/pagination?inline'),
-  ]).then(([core, { Pagination }, css, pagination]) => ({
-    Swiper: core.default,
-    modules: [Pagination],
-    css: css.default + pagination.default,
-  })));
+  (kit ??= import('./swiper-kit').then((m) => m.swiperKit));
 
 const styled = new WeakSet<ShadowRoot>();
 const running = new WeakMap<HTMLElement, Swiper>();
