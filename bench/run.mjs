@@ -114,7 +114,8 @@ async function run(label, network) {
   console.log(`  JavaScript once idle: ${app.files} files, ${kib(app.all)} gzipped`);
   console.log(`  home tab shows goods at ${app.goodsAt} ms; ideal page at ${idealAt} ms (${ratio} % slower)`);
   console.log(`  requests at start: ${app.requests.length}`);
-  for (const [name, at, took] of app.measures) console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
+  for (const [name, at, took] of app.measures)
+    console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
 }
 
 try {
