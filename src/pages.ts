@@ -61,6 +61,8 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/record': () =>
     import('./frame/plain-page').then((m) => m.plainPage({ closes: 'window' })),
   'html/detailframes/search': () => import('./catalogue/search-entry').then((m) => m.default),
+  'html/detailframes/search-con': () =>
+    import('./catalogue/search-entry').then((m) => m.searchEntry({ reduced: true })),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),

@@ -5,7 +5,7 @@ let app: TestApp;
 afterEach(() => app?.close());
 
 const at = { window: 'search' };
-async function openEntry(history?: string[]) {
+async function openEntry(history?: string[], address = 'html/detailframes/search') {
   app = await bootApp();
   await app.logIn({ id: '1', phone: '13800138001', password: 'maijia123' });
   if (history)
@@ -14,7 +14,7 @@ async function openEntry(history?: string[]) {
       history.map((keywords) => ({ keywords })),
     );
   await app.open('dev/probe', {}, 'root');
-  await app.open('html/detailframes/search', {}, 'search');
+  await app.open(address, {}, 'search');
 }
 const historyTags = () => [...app.page(at).querySelectorAll('.history .tag')].map((t) => t.textContent);
 
@@ -72,5 +72,38 @@ describe('search entry', () => {
       address: 'html/main/unify_win',
       params: { test: typed, userid: '1', url: 'sgoods', title: '搜索结果' },
     });
+  });
+});
+
+describe('older search entry copy', () => {
+  const older = (history?: string[]) => openEntry(history, 'html/detailframes/search-con');
+
+  it('shows the history tags alone, ten without "...", and a tag opens the goods-only results', async () => {
+    await older([]);
+    expect(app.page(at).querySelector('.history')?.textContent).toBe('');
+    expect(app.text()).not.toMatch(/暂无搜索记录|热门搜索|换一换|清空搜索历史/);
+    expect([app.sentTo('/api/huan.php'), app.sentTo('/api/pinpai.php')]).toEqual([[], []]);
+    await app.close();
+    const words = Array.from({ length: 10 }, (_, i) => `词${i}`);
+    await older(words);
+    expect(historyTags()).toEqual(words);
+    await app.tap('词3');
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'search',
+      address: 'html/new/sgoods',
+      params: { test: '词3' },
+    });
+  });
+
+  it('the keyboard does not search; the icon opens the goods-only results with the keyword alone', async () => {
+    await older();
+    const field = app.page(at).querySelector('input')!;
+    field.value = '沙发';
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await app.settle();
+    expect(app.windows().at(-1)?.address).toBe('html/detailframes/search-con');
+    await app.tapSelector('.box img', at);
+    expect(app.windows().at(-1)).toMatchObject({ name: 'search', address: 'html/new/sgoods' });
+    expect(app.windows().at(-1)?.params).toEqual({ test: '沙发' });
   });
 });

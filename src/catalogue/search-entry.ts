@@ -20,86 +20,97 @@ const END = '已经到尽头了哦！';
 /** Above this many past searches a "..." tag marks a long history. */
 const HISTORY_SHOWN = 9;
 
-/** The search entry, window `search`: history, hot keywords and brands, and the keyword field. */
-const page: PageFactory = (ctx) => {
-  const nav = navigationHelpers(ctx);
-  ctx.style(CSS);
-  let userid = '';
-  /** Past searches; null until a reply with records (the placeholder shows). */
-  let history: string[] | null = null;
-  /** Hot areas: server markup, or the end of the rotation. */
-  const hot = { keywords: '', brands: '' };
+export interface SearchEntryOptions {
+  /** The older reduced copy: the header and the history tags alone, without the placeholder and the
+   * "..." tag; its search icon opens the goods-only results in this window, and the keyboard does not search. */
+  reduced?: boolean;
+}
 
-  const keywordField = () => ctx.root.querySelector('input')?.value ?? '';
-  const draw = () => {
-    const area = (content: string) =>
-      content === END ? html`<span class="tag">${END}</span>` : markup(content, actions);
-    ctx.render(html`<div class="head">
-        <div class="box">
-          <img src="/images/search.svg" alt="搜索" @click=${functions.keyboard} />
-          <input type="search" placeholder="输入家具关键词" enterkeyhint="search"
-            @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && functions.keyboard()} />
-        </div>
-        <button class="cancel" type="button" @click=${() => ctx.closeWin()}>取消</button>
-      </div>
-      <section><h2>历史搜索</h2><div class="tags history">${
+/** The search entry, window `search`: history, hot keywords and brands, and the keyword field. */
+export const searchEntry =
+  ({ reduced = false }: SearchEntryOptions = {}): PageFactory =>
+  (ctx) => {
+    const nav = navigationHelpers(ctx);
+    ctx.style(CSS);
+    let userid = '';
+    /** Past searches; null until a reply with records (the placeholder shows). */
+    let history: string[] | null = null;
+    /** Hot areas: server markup, or the end of the rotation. */
+    const hot = { keywords: '', brands: '' };
+
+    const keywordField = () => ctx.root.querySelector('input')?.value ?? '';
+    const tag = (word: string) =>
+      html`<span class="tag" @click=${() => nav.openzhi('search', '../new/sgoods', word, '', '')}>${word}</span>`;
+    const search = () => (reduced ? functions.searchg('search', '../new/sgoods') : functions.keyboard());
+
+    const fullBody = () => {
+      const area = (content: string) =>
+        content === END ? html`<span class="tag">${END}</span>` : markup(content, actions);
+      return html`<section><h2>历史搜索</h2><div class="tags history">${
         history === null
           ? '暂无搜索记录'
-          : [
-              ...history.map(
-                (word) =>
-                  html`<span class="tag" @click=${() => nav.openzhi('search', '../new/sgoods', word, '', '')}>${word}</span>`,
-              ),
-              history.length > HISTORY_SHOWN ? html`<span class="tag">...</span>` : '',
-            ]
+          : [...history.map(tag), history.length > HISTORY_SHOWN ? html`<span class="tag">...</span>` : '']
       }</div></section>
-      <section><h2>热门搜索<button type="button" @click=${() => functions.huan(1)}>换一换</button></h2>
-        <div class="tags">${area(hot.keywords)}</div></section>
-      <section><h2>热门品牌家具<button type="button" @click=${() => functions.pinpai(2)}>换一换</button></h2>
-        <div class="tags">${area(hot.brands)}</div></section>
-      <div class="clear-bar"><button type="button" @click=${functions.delet}>清空搜索历史</button></div>`);
-  };
+        <section><h2>热门搜索<button type="button" @click=${() => functions.huan(1)}>换一换</button></h2>
+          <div class="tags">${area(hot.keywords)}</div></section>
+        <section><h2>热门品牌家具<button type="button" @click=${() => functions.pinpai(2)}>换一换</button></h2>
+          <div class="tags">${area(hot.brands)}</div></section>
+        <div class="clear-bar"><button type="button" @click=${functions.delet}>清空搜索历史</button></div>`;
+    };
+    const draw = () =>
+      ctx.render(html`<div class="head">
+          <div class="box">
+            <img src="/images/search.svg" alt="搜索" @click=${search} />
+            <input type="search" placeholder="输入家具关键词" enterkeyhint="search"
+              @keydown=${reduced ? undefined : (e: KeyboardEvent) => e.key === 'Enter' && search()} />
+          </div>
+          <button class="cancel" type="button" @click=${() => ctx.closeWin()}>取消</button>
+        </div>
+        ${reduced ? html`<section class="tags history">${history?.map(tag)}</section>` : fullBody()}`);
 
-  /** Posts a rotation endpoint; at start an empty answer leaves the area blank, later it shows the end. */
-  const rotate = (path: string, key: keyof typeof hot, state: number | '') =>
-    ctx.server.post<{ keywords: string }>(path, { state }, (reply) => {
-      if (!reply.length) return;
-      const words = text(reply[0].keywords);
-      hot[key] = words === '' && state !== '' ? END : words;
-      draw();
-    });
-
-  const functions = {
-    searchg(name: string, winPage: string, _flag: unknown, url: string, title: string) {
-      ctx.openWin({ name, url: winPage, params: { test: keywordField(), userid, url, title } });
-    },
-    keyboard: () => functions.searchg('sgoods_1', '../main/unify_win', false, 'sgoods', '搜索结果'),
-    huan: (state: number) => rotate('/api/huan.php', 'keywords', state),
-    pinpai: (state: number) => rotate('/api/pinpai.php', 'brands', state),
-    delet() {
-      ctx.server.post('/api/qingkong.php', { userid }, () => {
-        history = [];
+    /** Posts a rotation endpoint; at start an empty answer leaves the area blank, later it shows the end. */
+    const rotate = (path: string, key: keyof typeof hot, state: number | '') =>
+      ctx.server.post<{ keywords: string }>(path, { state }, (reply) => {
+        if (!reply.length) return;
+        const words = text(reply[0].keywords);
+        hot[key] = words === '' && state !== '' ? END : words;
         draw();
-        ctx.dialogs.toast('成功', '已经清空', 1000);
       });
-    },
-  };
-  /** What the hot-word fragments may call: this page's functions and the shared navigation helpers. */
-  const actions = { ...nav, ...functions };
 
-  ctx.ready(() => {
-    ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.head'));
-    userid = ctx.prefs.get('usid');
-    ctx.server.post<{ keywords: string }>('/api/soulishi.php', { userid }, (reply) => {
-      if (!reply.length) return;
-      history = reply.map((row) => text(row.keywords));
-      draw();
+    const functions = {
+      /** The reduced copy hands over the keyword alone, to the window and page named. */
+      searchg(name: string, winPage: string, _flag?: unknown, url?: string, title?: string) {
+        const test = keywordField();
+        ctx.openWin({ name, url: winPage, params: reduced ? { test } : { test, userid, url, title } });
+      },
+      keyboard: () => functions.searchg('sgoods_1', '../main/unify_win', false, 'sgoods', '搜索结果'),
+      huan: (state: number) => rotate('/api/huan.php', 'keywords', state),
+      pinpai: (state: number) => rotate('/api/pinpai.php', 'brands', state),
+      delet() {
+        ctx.server.post('/api/qingkong.php', { userid }, () => {
+          history = [];
+          draw();
+          ctx.dialogs.toast('成功', '已经清空', 1000);
+        });
+      },
+    };
+    /** What the hot-word fragments may call: this page's functions and the shared navigation helpers. */
+    const actions = { ...nav, ...functions };
+
+    ctx.ready(() => {
+      ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.head'));
+      userid = ctx.prefs.get('usid');
+      ctx.server.post<{ keywords: string }>('/api/soulishi.php', { userid }, (reply) => {
+        if (!reply.length) return;
+        history = reply.map((row) => text(row.keywords));
+        draw();
+      });
+      if (reduced) return;
+      rotate('/api/huan.php', 'keywords', '');
+      rotate('/api/pinpai.php', 'brands', '');
     });
-    rotate('/api/huan.php', 'keywords', '');
-    rotate('/api/pinpai.php', 'brands', '');
-  });
-  draw();
-  return functions;
-};
+    draw();
+    return reduced ? { searchg: functions.searchg } : functions;
+  };
 
-export default page;
+export default searchEntry();
