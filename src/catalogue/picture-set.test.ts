@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type Swiper from 'swiper';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LIBRARY_TOPICS } from '../../demo-server/seed/library';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { preloadSwiper, SLIDE_EVERY_MS } from '../frame/carousel';
 import { settings } from '../settings';
 import { setFolder } from './picture-set-download';
+
+// Swiper's first import takes real time, which the fake clock does not wait for.
+beforeAll(async () => {
+  await preloadSwiper();
+});
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -33,6 +40,16 @@ describe('picture set page', () => {
     await app.advance(1);
     expect(page.querySelector('.cover')).toBeNull();
     expect(page.querySelector('.swiper')?.classList.contains('swiper-initialized')).toBe(true);
+  });
+
+  // Slides have no size in happy-dom, so the dots per picture are seen in the browser road.
+  it('stands still with pictures edge to edge and tappable dots', async () => {
+    const page = await openSet('1');
+    await app.advance(500);
+    const el = page.querySelector<HTMLElement & { swiper: Swiper }>('.swiper')!;
+    expect(el.swiper.params).toMatchObject({ loop: false, spaceBetween: 0, pagination: { clickable: true } });
+    await app.advance(SLIDE_EVERY_MS * 2);
+    expect(el.swiper.activeIndex).toBe(0);
   });
 
   it('keeps the loading cover over a set without pictures; its back control closes the window', async () => {

@@ -1,15 +1,14 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import Swiper from 'swiper';
-import paginationCss from 'swiper/css/pagination?inline';
-import swiperCss from 'swiper/css?inline';
-import { Pagination } from 'swiper/modules';
 import type { PageFactory } from '../container/index';
+import { preloadSwiper, startCarousel } from '../frame/carousel';
 import { navigationHelpers } from '../frame/navigation';
+import { shareWebPage } from '../frame/wechat-share';
 import { sameCode, text } from '../protocol/reply';
 import { settings } from '../settings';
 import { type PictureSetImage, pictureSetDownloader } from './picture-set-download';
 
+// Swiper's own styles come after these, so the carousel's rules name `.set` to stay in force.
 const CSS = `.page{background:#000;height:100%;color:#fff}
 .bar{position:fixed;left:0;right:0;top:0;height:60px;display:flex;align-items:center;justify-content:space-between;
   padding:0 6px;z-index:20}
@@ -19,12 +18,11 @@ const CSS = `.page{background:#000;height:100%;color:#fff}
   box-shadow:0 2px 10px rgba(0,0,0,.3)}
 .menu div{color:#333;padding:11px 26px;font-size:15px;border-bottom:1px solid #eee;cursor:pointer}
 .menu div:last-child{border-bottom:0}
-.swiper{position:absolute;left:0;right:0;top:0;bottom:0}
-.swiper-slide{margin-top:60px;height:calc(100% - 100px);background:center/100% auto no-repeat}
-.swiper-slide.picture{margin-top:0;height:100%;display:flex;align-items:center;justify-content:center}
-.swiper-slide.picture img{height:100%}
-.swiper-pagination.swiper-pagination-bullets{bottom:var(--dots)}
-.swiper-pagination-bullet{background:#fff;opacity:.5}.swiper-pagination-bullet-active{opacity:1}
+.swiper.set{position:absolute;left:0;right:0;top:0;bottom:0;--swiper-pagination-color:#fff;
+  --swiper-pagination-bullet-inactive-color:#fff;--swiper-pagination-bullet-inactive-opacity:.5}
+.set .swiper-slide{margin-top:60px;height:calc(100% - 100px);background:center/100% auto no-repeat}
+.set .swiper-slide.picture{margin-top:0;height:100%;display:flex;align-items:center;justify-content:center}
+.set .swiper-slide.picture img{height:100%}
 .apply{position:fixed;left:0;right:0;bottom:0;height:40px;display:flex;align-items:center;justify-content:center;
   gap:6px;background:#facf00;color:#333;font-size:15px;z-index:20;cursor:pointer}
 .apply img{width:18px;height:18px}
@@ -79,7 +77,7 @@ export const pictureSetPage =
   (variant: PictureSetVariant): PageFactory =>
   (ctx) => {
     const nav = navigationHelpers(ctx);
-    ctx.style(swiperCss + paginationCss + CSS);
+    ctx.style(CSS);
     const setId = text(ctx.params.test);
     const download = pictureSetDownloader(ctx, setId);
     const pictureWidth = `${Math.round(ctx.sizes.winHeight * PICTURE_RATIO)}px`;
@@ -109,9 +107,10 @@ export const pictureSetPage =
       plain: () => html`<div class="bar white">${back()}</div>`,
     };
 
+    const dots = styleMap({ '--swiper-pagination-bottom': `${variant.dotsBottom}px` });
     const draw = () =>
       ctx.render(html`${bars[variant.bar]()}
-        <div class="swiper" style=${styleMap({ '--dots': `${variant.dotsBottom}px` })}>
+        <div class="set swiper" style=${dots}>
           <div class="swiper-wrapper">${pictures.map(slide)}</div><div class="swiper-pagination"></div></div>
         ${variant.content && content ? html`<div class="text">${content}</div>` : ''}
         <div class="apply" @click=${applyForDesign}><img src="/images/design-pen.svg" alt="" />申请免费设计</div>
@@ -141,45 +140,34 @@ export const pictureSetPage =
       });
     }
 
-    async function share() {
-      const result = await ctx.native.wechat.shareWebPage({
-        scene: 'timeline',
-        title: settings.shareDescription,
-        description: settings.shareDescription,
-        thumb: new URL('/images/weruy.svg', location.href).href,
-        link: settings.designSite,
-      });
-      if (result.ok) void ctx.dialogs.alert({ msg: '分享成功' });
-      else void ctx.dialogs.alert({ title: '分享失败', msg: String(result.code) });
-    }
+    const share = () =>
+      shareWebPage(ctx, 'timeline', settings.shareDescription, settings.designSite, { showCode: true });
 
     function applyForDesign() {
       nav.openfile('search', 'sheji', setId);
     }
 
-    function startCarousel() {
+    /** The slides stand still and sit edge to edge; the dots can be tapped. */
+    function startSlides() {
       const el = ctx.root.querySelector<HTMLElement>('.swiper');
-      if (!el) return;
-      new Swiper(el, {
-        modules: [Pagination],
-        pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      });
+      if (el) void startCarousel(ctx, el, { autoplay: false, gap: 0 });
     }
 
     ctx.ready(() => {
+      void preloadSwiper();
       userId = ctx.prefs.get('usid');
       ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (rows) => {
         const loaded = rows.map((row) => ctx.server.picture(row.images));
         pictures = [...pictures, ...loaded];
         content = text(rows[0]?.content);
         draw();
-        if (!covered) startCarousel();
+        if (!covered) startSlides();
         // A set without pictures keeps its cover up; its back control still closes the window.
         else if (loaded.length)
           ctx.setTimeout(() => {
             covered = false;
             draw();
-            startCarousel();
+            startSlides();
           }, COVER_DELAY_MS);
       });
     });

@@ -12,6 +12,8 @@ export interface CarouselOptions {
   autoplay?: boolean;
   /** The page dots; by default the `.swiper-pagination` inside the carousel element, none without it. */
   pagination?: HTMLElement | null;
+  /** Pixels between slides, 2 by default; full-screen pictures sit edge to edge with 0. */
+  gap?: number;
 }
 
 export type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
@@ -31,11 +33,11 @@ const running = new WeakMap<HTMLElement, Swiper>();
 
 /**
  * Starts the carousel on the slides already in `el` (the element with `.swiper-wrapper`), in the shared
- * settings of the app: 300 ms changes, 2 px between slides, tappable page dots and, with `autoplay`, an
- * endless loop that moves on every 5000 ms, also after the user swiped. A carousel started again on the
- * same element replaces the earlier one. The page timer drives the autoplay and the page's `signal`
- * destroys the Swiper instance, so both stop when the page closes. Resolves undefined when the page
- * closed while Swiper was loading.
+ * settings of the app: 300 ms changes, 2 px between slides (or `gap`), tappable page dots and, with
+ * `autoplay`, an endless loop that moves on every 5000 ms, also after the user swiped. A carousel started
+ * again on the same element replaces the earlier one. The page timer drives the autoplay and the page's
+ * `signal` destroys the Swiper instance, so both stop when the page closes. Resolves undefined when the
+ * page closed while Swiper was loading.
  * @example await startCarousel(ctx, ctx.root.querySelector('.swiper')!, { autoplay: false });
  */
 export async function startCarousel(
@@ -43,7 +45,7 @@ export async function startCarousel(
   el: HTMLElement,
   options: CarouselOptions = {},
 ): Promise<Swiper | undefined> {
-  const { autoplay = true } = options;
+  const { autoplay = true, gap = 2 } = options;
   const pagination =
     options.pagination === undefined
       ? el.querySelector<HTMLElement>('.swiper-pagination')
@@ -58,7 +60,7 @@ export async function startCarousel(
   const swiper = new Swiper(el, {
     modules,
     speed: SLIDE_MS,
-    spaceBetween: 2,
+    spaceBetween: gap,
     loop: autoplay && el.querySelectorAll('.swiper-slide').length > 1,
     pagination: pagination ? { el: pagination, clickable: true } : false,
   });
