@@ -95,7 +95,7 @@ describe('older search entry copy', () => {
     });
   });
 
-  it('the keyboard does not search; the icon opens the goods-only results with the keyword alone', async () => {
+  it('the keyboard does not search; the icon opens the goods-only results with the keyword', async () => {
     await older();
     const field = app.page(at).querySelector('input')!;
     field.value = '沙发';

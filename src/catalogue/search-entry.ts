@@ -22,7 +22,7 @@ const HISTORY_SHOWN = 9;
 
 export interface SearchEntryOptions {
   /** The older reduced copy: the header and the history tags alone, without the placeholder and the
-   * "..." tag; its search icon opens the goods-only results in this window, and the keyboard does not search. */
+   * "..." tag; its search icon opens the goods-only results in this window; the keyboard does not search. */
   reduced?: boolean;
 }
 
@@ -39,8 +39,8 @@ export const searchEntry =
     const hot = { keywords: '', brands: '' };
 
     const keywordField = () => ctx.root.querySelector('input')?.value ?? '';
-    const tag = (word: string) =>
-      html`<span class="tag" @click=${() => nav.openzhi('search', '../new/sgoods', word, '', '')}>${word}</span>`;
+    const openWord = (word: string) => () => nav.openzhi('search', '../new/sgoods', word, '', '');
+    const tag = (word: string) => html`<span class="tag" @click=${openWord(word)}>${word}</span>`;
     const search = () => (reduced ? functions.searchg('search', '../new/sgoods') : functions.keyboard());
 
     const fullBody = () => {
