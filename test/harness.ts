@@ -92,6 +92,7 @@ export async function bootApp(options: BootOptions = {}) {
   const holds = new Map<string, { promise: Promise<void>; resolve: () => void; reject: () => void }[]>();
   const failing = new Set<string>();
   const answers = new Map<string, unknown>();
+  let answerAll: { reply: unknown } | undefined;
   const heldFetches = new Set<Promise<unknown>>();
 
   const fetchInProcess = async (input: string, init: RequestInit): Promise<Response> => {
@@ -103,6 +104,8 @@ export async function bootApp(options: BootOptions = {}) {
     if (hold) await hold.promise;
     if (failing.has(url.pathname)) throw new TypeError('Failed to fetch');
     if (answers.has(url.pathname)) return Response.json(answers.get(url.pathname));
+    if (answerAll && url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/images/'))
+      return Response.json(answerAll.reply);
     return requestWithCookies(url.pathname + url.search, init);
   };
   /** Calls the demo server in-process, keeping its cookies as the browser would. */
@@ -305,6 +308,10 @@ export async function bootApp(options: BootOptions = {}) {
     /** Answers every later request to `path` with `reply` (JSON) in place of the demo server. */
     answerWith(path: string, reply: unknown) {
       answers.set(path, reply);
+    },
+    /** Answers every server request (pictures aside) with `reply` in place of the demo server. */
+    answerAllWith(reply: unknown) {
+      answerAll = { reply };
     },
     windows: () => hooks.windows(),
     windowNames: () => hooks.windows().map((w) => w.name),

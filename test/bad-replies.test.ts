@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pages } from '../src/pages';
+import { bootApp, type TestApp } from './harness';
+
+// Every page, opened with the parameters screens pass, must live through any reply the server may
+// send: no rows, `false`, records missing every field, fields of the wrong type, a lone object.
+const REPLIES: [string, unknown][] = [
+  ['no rows', []],
+  ['false', false],
+  ['a record without fields', [{}]],
+  ['fields of the wrong type', [{ title: 5, images: null, goodsid: {}, price: [], com: false, shopid: 0 }]],
+  ['a lone object', { xinxi: null }],
+];
+const PARAMS = { test: '1', shopid: '1', fen: '1', url: 'html/main/Loading', title: '标题', name: 'f' };
+const addresses = Object.keys(pages).filter((address) => address !== 'dev/probe');
+
+let app: TestApp;
+let errors: unknown[] = [];
+const onError = (event: ErrorEvent) => errors.push(event.error ?? event.message);
+const onRejection = (event: PromiseRejectionEvent) => errors.push(event.reason);
+beforeEach(() => {
+  errors = [];
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+});
+afterEach(async () => {
+  window.removeEventListener('error', onError);
+  window.removeEventListener('unhandledrejection', onRejection);
+  await app?.close();
+});
+
+describe.each(REPLIES)('every page, when the server answers %s', (_, reply) => {
+  it.each(addresses)('%s draws without an error', async (address) => {
+    app = await bootApp({ prefs: { k: '5', usid: '1' } });
+    app.answerAllWith(reply);
+    await app.open(address, PARAMS, 'w');
+    await app.pullDown({ window: 'w' });
+    await app.scrollToEnd({ window: 'w' });
+    await app.advance(5000);
+    expect(errors).toEqual([]);
+  });
+});
