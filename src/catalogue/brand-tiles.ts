@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../container/index';
-import { measuredWidth } from '../frame/measure';
+import { observedWidth } from '../frame/measure';
 import type { BrandTile } from '../protocol/records';
 import { text } from '../protocol/reply';
 
@@ -28,7 +28,7 @@ export function brandTiles(ctx: PageContext) {
     ctx.style(CSS);
   }
   const openshop = openShop(ctx);
-  return {
+  const tiles = {
     list: (rows: Partial<BrandTile>[]): TemplateResult =>
       html`<div class="brand-list">${rows.map((row) => {
         const shopid = text(row.shopid);
@@ -39,11 +39,13 @@ export function brandTiles(ctx: PageContext) {
       })}</div>`,
     /** Tiles (W − 4) / 2 wide and (W − 4) × 5 / 16 high, W the width of the brand list. */
     size() {
-      const w = (measuredWidth(ctx, ctx.root.querySelector('.brand-list')) || ctx.sizes.frameWidth) - 4;
+      const list = ctx.root.querySelector('.brand-list');
+      const w = (observedWidth(ctx, list, () => tiles.size()) || ctx.sizes.frameWidth) - 4;
       for (const tile of ctx.root.querySelectorAll<HTMLElement>('.brand-tile')) {
         tile.style.width = `${w / 2}px`;
         tile.style.height = `${(w * 5) / 16}px`;
       }
     },
   };
+  return tiles;
 }

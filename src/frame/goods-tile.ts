@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { measuredWidth } from './measure';
+import { observedWidth } from './measure';
 
 const CSS = `.goods-grid{display:flow-root}
 .goods-tile{float:left;background:#fff;border-top:2px solid #eee;overflow:hidden;cursor:pointer}
@@ -57,7 +57,7 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
     ctx.style(CSS);
   }
   const ios = ctx.system === 'ios';
-  return {
+  const tiles: GoodsTiles = {
     tile: (row, open, picture = 'images') =>
       html`<div class="goods-tile ${ios ? 'ios' : ''}" @click=${open}>
         <img class="goods-pic" src=${ctx.server.picture(row[picture])} alt="" loading="lazy" />
@@ -76,7 +76,7 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
       </div>`,
     grid: (cards) => html`<div class="goods-grid">${cards}</div>`,
     size() {
-      const measured = measuredWidth(ctx, ctx.root.querySelector('.goods-grid'));
+      const measured = observedWidth(ctx, ctx.root.querySelector('.goods-grid'), () => tiles.size());
       const { width, pictureHeight } = goodsTileSize(measured || ctx.sizes.frameWidth);
       for (const card of ctx.root.querySelectorAll<HTMLElement>('.goods-tile')) {
         card.style.width = `${width}px`;
@@ -85,4 +85,5 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
       }
     },
   };
+  return tiles;
 }
