@@ -102,17 +102,29 @@ for (const { path, method, body } of requests) {
   writeFileSync('dist/ideal.html', '<!doctype html><meta charset="utf-8"><script src="/ideal.js"></script>');
 }
 
+/** Runs alternate, so both pages meet the same moments of a busy machine; medians are reported. */
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function run(label, network) {
-  const app = await measureApp(network);
-  writeIdealPage(app.requests);
-  const { context, page } = await openPage(network);
-  const idealAt = await goodsShownAt(page, `${base}ideal.html`);
-  await context.close();
+  const apps = [];
+  const ideals = [];
+  for (let i = 0; i < RUNS; i++) {
+    const app = await measureApp(network);
+    writeIdealPage(app.requests);
+    const { context, page } = await openPage(network);
+    ideals.push(await goodsShownAt(page, `${base}ideal.html`));
+    await context.close();
+    apps.push(app);
+  }
+  const app = apps.find((a) => a.goodsAt === median(apps.map((a) => a.goodsAt)));
+  const idealAt = median(ideals);
   const ratio = ((app.goodsAt / idealAt - 1) * 100).toFixed(0);
-  console.log(`\n${label}:`);
+  console.log(`\n${label} (median of ${RUNS} runs):`);
   console.log(`  JavaScript before the home tab shows goods: ${kib(app.before)} gzipped`);
   console.log(`  JavaScript once idle: ${app.files} files, ${kib(app.all)} gzipped`);
   console.log(`  home tab shows goods at ${app.goodsAt} ms; ideal page at ${idealAt} ms (${ratio} % slower)`);
+  console.log(`  all runs: app ${apps.map((a) => a.goodsAt).join(', ')}; ideal ${ideals.join(', ')}`);
   console.log(`  requests at start: ${app.requests.length}`);
   for (const [name, at, took] of app.measures)
     console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);

@@ -75,12 +75,23 @@ export function createContainer(config: ContainerConfig): Container {
     dialogs: createDialogs(dialogLayer),
     load: config.loadPage,
     makeContext: (page, hooks) => createContext(rt, page, hooks),
-    size: () => ({
-      width: config.mount.clientWidth || window.innerWidth,
-      height: config.mount.clientHeight || window.innerHeight,
-    }),
+    size: () => size,
   };
   const abort = new AbortController();
+  // The app's size is read once and then followed, so pages that lay themselves out by it (every
+  // draw of a goods grid) never force a layout.
+  const measure = () => ({
+    width: config.mount.clientWidth || window.innerWidth,
+    height: config.mount.clientHeight || window.innerHeight,
+  });
+  let size = measure();
+  if (typeof ResizeObserver !== 'undefined') {
+    const observer = new ResizeObserver(() => {
+      size = measure();
+    });
+    observer.observe(config.mount);
+    abort.signal.addEventListener('abort', () => observer.disconnect());
+  }
   attachBackKey(rt, abort.signal);
 
   const container: Container = {

@@ -51,6 +51,10 @@ export async function startCarousel(
       ? el.querySelector<HTMLElement>('.swiper-pagination')
       : options.pagination;
   const { Swiper, modules, css: swiperCss } = await preloadSwiper();
+  // Starting measures every slide; where the browser can say when it is idle, replies that are in
+  // (the goods a user looks for) draw first.
+  if (typeof requestIdleCallback === 'function')
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
   if (ctx.signal.aborted) return undefined;
   if (!styled.has(ctx.root)) {
     styled.add(ctx.root);
