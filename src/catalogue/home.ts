@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fillCarousel, preloadSwiper } from '../frame/carousel';
+import { fillCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
 import { createList, type ListOptions } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
@@ -132,7 +132,6 @@ const page: PageFactory = (ctx) => {
       if (reply.length) panel.setCategories(text(reply[0]?.content));
     });
     brandList.start();
-    void preloadSwiper();
     for (const [box, path] of CAROUSELS) slides(box, path);
     ads.start();
     guess.start();
