@@ -58,8 +58,6 @@ export function navigationHelpers(ctx: PageContext) {
   };
 }
 
-export type NavigationHelpers = ReturnType<typeof navigationHelpers>;
-
 /** The seller folder's reduced helper set. */
 export function sellerNavigationHelpers(ctx: PageContext) {
   return {

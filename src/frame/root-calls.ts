@@ -20,5 +20,3 @@ export function rootCalls(ctx: PageContext) {
     showToast: () => ctx.dialogs.toastMsg('请先登录', 2000, 'middle'),
   };
 }
-
-export type RootCalls = ReturnType<typeof rootCalls>;

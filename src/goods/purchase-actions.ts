@@ -131,5 +131,3 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
   };
   return actions;
 }
-
-export type PurchaseActions = ReturnType<typeof purchaseActions>;

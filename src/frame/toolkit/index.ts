@@ -63,5 +63,3 @@ export function createToolkit(ctx: PageContext, options: ToolkitOptions = {}) {
     getRad,
   };
 }
-
-export type Toolkit = ReturnType<typeof createToolkit>;
