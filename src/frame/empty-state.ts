@@ -13,7 +13,7 @@ const CSS = `.empty-state{position:absolute;left:0;right:0;top:calc(50% - 120px)
 const styled = new WeakSet<ShadowRoot>();
 
 /**
- * The shared empty-state block (shared): the picture, the bold line, an invitation and "随便逛逛",
+ * The empty-state block of every list: the picture, the bold line, an invitation and "随便逛逛",
  * which brings the root window back at its home tab.
  * @example ctx.render(html`${rows.length ? cards : emptyState(ctx, '你还没有相关的订单')}`);
  */

@@ -47,7 +47,7 @@ export function goodsTileSize(gridWidth: number): { width: number; pictureHeight
 const styled = new WeakSet<ShadowRoot>();
 
 /**
- * The two-column goods card shared by every goods grid of the app (shared).
+ * The two-column goods card shared by every goods grid of the app.
  * @example const tiles = goodsTiles(ctx);
  *          ctx.render(tiles.grid(rows.map((r) => tiles.tile(r, () => open(r))))); tiles.size();
  */

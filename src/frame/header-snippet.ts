@@ -6,7 +6,7 @@ const WEB_FRAME = 'detailframeweb';
 const WEB_HOST = 'detailwinweb';
 
 /**
- * The header behaviour that pages share (shared module): back through the hosted page's history,
+ * The header behaviour that pages share: back through the hosted page's history,
  * and the "more" overlay.
  * @example const { backOrClose, openMore } = headerSnippet(ctx);
  */

@@ -24,7 +24,7 @@ export interface HostHeaderOptions {
   name?: string;
 }
 
-/** The white header (shared module): back on the left, the title centred, "more" on the right. */
+/** The white header: back on the left, the title centred, "more" on the right. */
 export const hostHeader = ({ title, back, more, end, fixed, name }: HostHeaderOptions) =>
   html`<header class="host ${fixed ? 'fixed' : ''} ${name ?? ''}">
     <button class="back" aria-label="返回" @click=${back}></button>

@@ -1,5 +1,5 @@
 /**
- * The one list mechanism of the app (shared): first load, pull-down refresh, further pages by the
+ * The one list mechanism of the app: first load, pull-down refresh, further pages by the
  * bottom-of-list event or by the page's own scroll position with `sid` = 1, 2, …, the empty-state
  * block and the loading frame. Every list of the app uses it; lists differ only in their options.
  *

@@ -3,7 +3,7 @@ import { fromPage } from './package-path';
 
 /**
  * The loading frame `loading` that a page lays over its content below its header until its data are
- * drawn (shared module).
+ * drawn.
  * @example const loading = loadingFrame(ctx); loading.open(headerHeight); ...; loading.close();
  *          loadingFrame(ctx).open({ x: 0, y: 44, w: 'auto', h: 300 }); // a rectangle of its own
  */

@@ -30,7 +30,7 @@ function widthsOf(ctx: PageContext): PageWidths {
 /**
  * The width of a box of the page as the browser last laid it out, 0 until it has been. The width is
  * observed rather than read, so grids that size their tiles after every draw never force a layout;
- * `onResize` runs when the width becomes known or changes (shared).
+ * `onResize` runs when the width becomes known or changes.
  * @example const w = observedWidth(ctx, grid, size) || ctx.sizes.frameWidth;
  */
 export function observedWidth(ctx: PageContext, el: Element | null, onResize: () => void): number {

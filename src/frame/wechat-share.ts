@@ -11,7 +11,7 @@ export interface ShareAlertOptions {
 
 /**
  * Shares a web page to WeChat with the app's description and thumbnail, then says how it went in the
- * alert "分享成功" or "分享失败" (shared module).
+ * alert "分享成功" or "分享失败".
  * @example await shareWebPage(ctx, 'session', title, ctx.server.link('/file.php?goodsid=3'));
  *          await shareWebPage(ctx, 'timeline', name, shopLink, { showCode: true }); // "分享失败" + "-1"
  */
