@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { text } from '../protocol/reply';
 
 const CSS = `${HOST_HEADER_CSS}
@@ -19,12 +19,11 @@ const page: PageFactory = (ctx) => {
     }),
   );
   ctx.ready(() => {
-    const header = ctx.root.querySelector('header');
-    ctx.fixStatusBar(header);
+    const y = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
     ctx.openFrame({
       name: 'gfile',
       url: 'gfile',
-      rect: { x: 0, y: header?.offsetHeight ?? 0, w: 'auto', h: 'auto' },
+      rect: { x: 0, y, w: 'auto', h: 'auto' },
       background: '#eee',
       bounces: false,
     });

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory, PageValue } from '../container/index';
 import { type CarouselOptions, fillCarousel, preloadSwiper, startCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
-import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
@@ -165,7 +165,10 @@ export function shopPage(name: ShopVariantName): PageFactory {
         const slides = Array.from({ length: count }, (_, i) => {
           const slide = document.createElement('div');
           slide.className = 'swiper-slide';
-          slide.innerHTML = `<img src="/images/shop-ad-${(i % PLACEHOLDER_SLIDES) + 1}.svg" alt="">`;
+          const picture = document.createElement('img');
+          picture.src = `/images/shop-ad-${(i % PLACEHOLDER_SLIDES) + 1}.svg`;
+          picture.alt = '';
+          slide.append(picture);
           return slide;
         });
         box.swiper.querySelector('.swiper-wrapper')!.replaceChildren(...slides);
@@ -186,12 +189,10 @@ export function shopPage(name: ShopVariantName): PageFactory {
 
     ctx.ready(() => {
       const bar = ctx.root.querySelector<HTMLElement>('.shop-header');
-      if (bar) {
-        ctx.fixStatusBar(bar);
-        ctx.root.querySelector<HTMLElement>('.shop-main')!.style.paddingTop = `${bar.offsetHeight}px`;
-      }
+      const top = fixedHeaderHeight(ctx.fixStatusBar, bar);
+      if (bar) ctx.root.querySelector<HTMLElement>('.shop-main')!.style.paddingTop = `${top}px`;
       if (variant.loading) {
-        loadingCover.open(bar?.offsetHeight ?? 0);
+        loadingCover.open(top);
         loadingCover.closeWithBackKey();
         loading = true;
       }
