@@ -20,7 +20,7 @@ const ESCAPES: Record<string, string> = {
  * Escapes a text for HTML content and quoted attributes.
  * @example escapeHtml('<b>') // '&lt;b&gt;'
  */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
 }
 

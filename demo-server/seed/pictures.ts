@@ -1,7 +1,7 @@
 import type { Placeholder } from '../types';
 
 /** Picture sizes by use, so every placeholder has the proportions the app lays it out with. */
-export const SIZES = {
+const SIZES = {
   goods: [320, 278],
   banner: [750, 300],
   brand: [320, 100],

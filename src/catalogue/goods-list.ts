@@ -29,7 +29,7 @@ export interface GoodsListPage {
 const CSS = `.band{height:0}`;
 
 /** A goods list page: promotional lists and the filter results, one two-column grid each. */
-export function goodsListPage(spec: GoodsListPage): PageFactory {
+function goodsListPage(spec: GoodsListPage): PageFactory {
   return (ctx) => {
     const nav = navigationHelpers(ctx);
     const tiles = goodsTiles(ctx);

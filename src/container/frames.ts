@@ -25,7 +25,7 @@ export function frameSpec(
   };
 }
 
-export function placeFrame(rt: Runtime, frame: FrameEntry): void {
+function placeFrame(rt: Runtime, frame: FrameEntry): void {
   placeAt(frame.el, resolveRect(frame.rect, rt.size()));
   frame.el.hidden = frame.hidden;
 }

@@ -16,7 +16,7 @@ export interface CarouselOptions {
   gap?: number;
 }
 
-export type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
+type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
 
 let kit: Promise<SwiperKit> | undefined;
 

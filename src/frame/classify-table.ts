@@ -25,7 +25,7 @@ export interface CellSize {
  * The size of every cell of a classify table in a frame `frameWidth` wide.
  * @example cellSize(375, { share: 0.33 }) // { width: 123.75 }
  */
-export function cellSize(frameWidth: number, { share, ratio }: CellSizing): CellSize {
+function cellSize(frameWidth: number, { share, ratio }: CellSizing): CellSize {
   const width = frameWidth * share;
   return ratio === undefined ? { width } : { width, height: width * ratio };
 }

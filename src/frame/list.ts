@@ -94,7 +94,7 @@ export interface List<T> {
 }
 
 /** A request without answer for this long no longer holds the list back. */
-export const LIST_REQUEST_PATIENCE_MS = 15_000;
+const LIST_REQUEST_PATIENCE_MS = 15_000;
 
 /**
  * The records of one request, or undefined when it got no reply.

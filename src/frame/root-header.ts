@@ -26,9 +26,9 @@ nav.tabbar button i{width:22px;height:22px;background:currentColor;mask:var(--ic
 nav.tabbar button.on{color:#e4393c}
 .marker{position:absolute;top:-1px;left:0;width:20%;height:2px;background:#e4393c;transition:transform .3s}`;
 
-export const TAB_LABELS = ['首页', '图库', '购物车', '发现', '我'];
+const TAB_LABELS = ['首页', '图库', '购物车', '发现', '我'];
 const TAB_ICONS = ['home', 'gallery', 'cart', 'discover', 'me'];
-export const CART_TABS = ['购物车', '购物记录', '我的编辑'];
+const CART_TABS = ['购物车', '购物记录', '我的编辑'];
 const FUN_TABS = ['网帮商刊', '每日特价', '每日一条', '家具设计'];
 
 export interface RootView {

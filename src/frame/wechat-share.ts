@@ -2,7 +2,7 @@ import type { PageContext } from '../container/index';
 import { settings } from '../settings';
 
 /** The packaged thumbnail that every shared web page carries. */
-export const SHARE_THUMB = '/images/weruy.svg';
+const SHARE_THUMB = '/images/weruy.svg';
 
 export interface ShareAlertOptions {
   /** The failure alert carries the share service's error code under its title "分享失败". */

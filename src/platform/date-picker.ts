@@ -33,7 +33,7 @@ const CSS = html`<style>
 </style>`;
 
 /** Reads '2024-03-05', '08:30' or '2024-03-05T08:30' into numbers, as the kind asks. */
-export function readDateTime(kind: DateTimeKind, value: string): PickedDateTime | null {
+function readDateTime(kind: DateTimeKind, value: string): PickedDateTime | null {
   const match = /^(?:(\d{4})-(\d{1,2})-(\d{1,2}))?T?(?:(\d{1,2}):(\d{1,2}))?/.exec(value.trim());
   if (!match) return null;
   const [, y, mo, d, h, mi] = match.map((part) => (part === undefined ? undefined : Number(part)));

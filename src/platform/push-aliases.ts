@@ -25,7 +25,7 @@ const NAME = /^[\p{L}\p{N}_]{1,40}$/u;
 const TAG = /^[\p{L}\p{N}_!@#$&*+=.|]{1,40}$/u;
 
 /** Whether the service takes an alias and its tags (at most 1000 tags). */
-export const aliasAllowed = (alias: string, tags: string[]) =>
+const aliasAllowed = (alias: string, tags: string[]) =>
   NAME.test(alias) && tags.length <= 1000 && tags.every((t) => TAG.test(t));
 
 /**

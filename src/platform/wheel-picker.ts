@@ -48,7 +48,7 @@ const CSS = html`<style>
 </style>`;
 
 /** The entries that the chosen path leads to, column by column. */
-export function linkedColumns(data: LinkedOption[], chosen: number[], depth = 3): LinkedOption[][] {
+function linkedColumns(data: LinkedOption[], chosen: number[], depth = 3): LinkedOption[][] {
   const columns: LinkedOption[][] = [];
   let level: LinkedOption[] = Array.isArray(data) ? data : [];
   for (let i = 0; i < depth; i++) {

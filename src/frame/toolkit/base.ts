@@ -2,7 +2,7 @@ import type { PageParams, PageValue } from '../../container/index';
 import type { PushMessage } from '../../platform/push-aliases';
 import type { ToolkitEnv } from './env';
 
-export const TOAST_TIME = 2000;
+const TOAST_TIME = 2000;
 /** The toast for a request without a reply. */
 export const NET_ERROR = '网络开小差，检查后再试吧';
 const DEVICE_KEY = 'deviceId';

@@ -30,7 +30,7 @@ export class RemoteError extends Error {
 const REQUEST_MS = 30_000;
 
 /** `path` below the server base, with exactly one '/' between them. */
-export const remoteAddress = (base: string, path: string) =>
+const remoteAddress = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 /**

@@ -13,7 +13,7 @@ const FIELDS_OF: Record<DateTimeKind, (keyof PickedDateTime)[]> = {
 };
 
 /** Keeps plain file-name characters only, so a name can never be a path. */
-export const fileNamePart = (value: string) => value.replace(/[^\p{L}\p{N}._-]/gu, '').replace(/^\.+/, '');
+const fileNamePart = (value: string) => value.replace(/[^\p{L}\p{N}._-]/gu, '').replace(/^\.+/, '');
 
 /**
  * The store path of a download: the folder's segments and the file name cleaned to plain file-name characters.
