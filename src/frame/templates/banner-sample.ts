@@ -34,7 +34,8 @@ const page: PageFactory = (ctx) => {
   if (el) {
     // While the banner is swiped, the page itself does not scroll.
     el.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
-    new Swiper(el, { loop: true, on: { slideChange: (s) => show(s.realIndex) } });
+    const swiper = new Swiper(el, { loop: true, on: { slideChange: (s) => show(s.realIndex) } });
+    ctx.signal.addEventListener('abort', () => swiper.destroy(), { once: true });
   }
   return { show };
 };
