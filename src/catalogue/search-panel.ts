@@ -116,7 +116,16 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
     /** Narrow screens: when "家具饰品" wraps, the style chips take the width of their text. */
     fitChips() {
       const chip = [...ctx.root.querySelectorAll<HTMLElement>('.style-chips .chip')][4];
-      if (chip && chip.offsetHeight > 30) ctx.root.querySelector('.panel')?.classList.add('fit');
+      if (!chip) return;
+      const fitWhenWrapped = (height: number) =>
+        height > 30 && ctx.root.querySelector('.panel')?.classList.add('fit');
+      if (typeof ResizeObserver === 'undefined') return void fitWhenWrapped(chip.offsetHeight);
+      // The chip's height comes with the browser's first layout, instead of forcing one while the page starts.
+      const observer = new ResizeObserver(([entry]) => {
+        observer.disconnect();
+        fitWhenWrapped(entry?.borderBoxSize?.[0]?.blockSize ?? chip.offsetHeight);
+      });
+      observer.observe(chip);
     },
   };
 }
