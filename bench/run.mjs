@@ -4,16 +4,41 @@
 // - the time until the home tab shows goods, against an ideal page that loads one HTML file and one
 //   script and sends the same requests at once, on a desktop-speed run and a phone-like one
 //   (CPU 4x slower, 150 ms per round trip).
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 await build({ logLevel: 'warn' });
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const base = server.resolvedUrls.local[0];
+
+/** A port that is free right now. */
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+// The server runs in a process of its own, so the demo server never waits for this script's work.
+const port = await freePort();
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  },
+);
+await new Promise((resolve, reject) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes(`:${port}`) && resolve());
+  server.on('exit', (code) => reject(new Error(`vite preview stopped (${code})`)));
+});
+const base = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (path) => gzipSync(readFileSync(join('dist', path))).length;
@@ -135,5 +160,5 @@ try {
   await run('phone-like', { cpu: 4, latency: 150 });
 } finally {
   await browser.close();
-  server.httpServer.close();
+  server.kill();
 }
