@@ -155,9 +155,44 @@ async function run(label, network) {
     console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
 }
 
+/** Opens a goods window from the home tab and closes it by the back key, again and again. */
+async function openAndClose(cycles) {
+  const { context, page } = await openPage({ cpu: 1, latency: 0 });
+  const cdp = await context.newCDPSession(page);
+  await goodsShownAt(page, base);
+  const heap = async () => {
+    // The browser's own timing entries grow with every request; they are not the app's memory.
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      performance.clearMeasures();
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const windows = () => page.locator('section.window').count();
+  const cycle = async () => {
+    await page.locator('.goods-tile').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('section.window').length === 2);
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('section.window').length === 1);
+  };
+  // Warm up first: the engine compiles and caches as a road repeats, which is not memory the app keeps.
+  for (let i = 0; i < 10; i++) await cycle();
+  const before = await heap();
+  for (let i = 0; i < cycles; i++) await cycle();
+  const after = await heap();
+  console.log(`\nopen and close a goods window ${cycles} times: heap ${kib(before)} -> ${kib(after)}`);
+  console.log(
+    `  ${kib((after - before) / cycles)} kept per window; windows open afterwards: ${await windows()}`,
+  );
+  await context.close();
+}
+
 try {
   await run('desktop', { cpu: 1, latency: 0 });
   await run('phone-like', { cpu: 4, latency: 150 });
+  await openAndClose(20);
 } finally {
   await browser.close();
   server.kill();
