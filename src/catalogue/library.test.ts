@@ -23,6 +23,7 @@ describe('picture library', () => {
   it("loads both lists, shows the single pictures, and puts each reply's first record on the right", async () => {
     const page = await library();
     expect(posts('/api/tuku.php')).toEqual([{ path: '0' }, { path: '1' }]);
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#6ab494');
     const singles = app.store.pictureSets.filter((s) => s.path === 1).slice(0, LIBRARY_PAGE_SIZE);
     expect(titles(page(), 'dantu', 'right')[0]).toBe(singles[0].title);
     expect(titles(page(), 'dantu', 'left')[0]).toBe(singles[1].title);

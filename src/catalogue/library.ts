@@ -88,7 +88,7 @@ const page: PageFactory = (ctx) => {
     const head = ctx.root.querySelector<HTMLElement>('.head');
     ctx.fixStatusBar(head);
     spacer = head?.offsetHeight || spacer;
-    ctx.setStatusBarStyle('dark');
+    ctx.setStatusBarStyle('dark', '#6ab494');
     ctx.server.post<UnreadReply>('/api/xinxis.php', { uid: ctx.prefs.get('usid') }, ([reply]) => {
       unread = hasUnread(reply);
       draw();

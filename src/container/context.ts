@@ -68,8 +68,16 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
 
     call: (target, fn, ...args) => page.state !== 'closed' && callPage(rt, target, spec.winName, fn, args),
 
-    setStatusBarStyle: (style) => {
+    setStatusBarStyle: (style, color) => {
       document.documentElement.dataset.statusBar = style;
+      if (color === undefined) return;
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      if (!meta) {
+        meta = document.createElement('meta');
+        meta.name = 'theme-color';
+        document.head.append(meta);
+      }
+      meta.content = color;
     },
     fixStatusBar: (header) => {
       if (header && rt.system === 'ios') header.style.paddingTop = 'env(safe-area-inset-top, 0px)';

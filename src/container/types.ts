@@ -162,7 +162,8 @@ export interface PageContext {
   /** Runs a named function of the page at `target`; queued until it is ready; nothing if it is not open. */
   call(target: CallTarget, fn: string, ...args: PageValue[]): void;
 
-  setStatusBarStyle(style: 'dark' | 'light'): void;
+  /** Status-bar text style, and its background colour where one is given (the browser's theme colour). */
+  setStatusBarStyle(style: 'dark' | 'light', color?: string): void;
   /** Pads the header below the status bar (iOS draws under a transparent one). */
   fixStatusBar(header: HTMLElement | null): void;
 
