@@ -1,5 +1,5 @@
 import { callPage } from './calls';
-import { closeFrameGroup, openFrameGroup, setGroupHidden, setGroupIndex } from './frame-groups';
+import { openFrameGroup, setGroupHidden, setGroupIndex } from './frame-groups';
 import { bringFrameToFront, closeFrameEntry, frameHistoryBack, openFrame, setFrameAttr } from './frames';
 import type { PageHooks, PageInstance } from './page';
 import { findWindow, type Runtime, resolveRect, type WindowEntry, windowOf } from './runtime';
@@ -64,7 +64,6 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
       inWindow((win) => setGroupIndex(rt, win, name, index, scroll)),
     setFrameGroupAttr: (name, attrs) =>
       inWindow((win) => attrs.hidden !== undefined && setGroupHidden(win, name, attrs.hidden)),
-    closeFrameGroup: (name) => inWindow((win) => closeFrameGroup(win, name)),
 
     call: (target, fn, ...args) => page.state !== 'closed' && callPage(rt, target, spec.winName, fn, args),
 

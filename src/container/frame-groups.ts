@@ -93,17 +93,6 @@ export function setGroupHidden(win: WindowEntry, name: string, hidden: boolean):
   if (!group) return;
   group.hidden = hidden;
   group.el.hidden = hidden;
-  if (hidden) group.el.style.display = 'none';
-  else group.el.style.display = 'flex';
-}
-
-export function closeFrameGroup(win: WindowEntry, name: string): void {
-  const group = win.groups.get(name);
-  if (!group) return;
-  for (const frame of group.frames) {
-    frame.page.close();
-    win.frames.delete(frame.name);
-  }
-  group.el.remove();
-  win.groups.delete(name);
+  // The group lays its frames out as a flex row, so the inline display decides what the attribute shows.
+  group.el.style.display = hidden ? 'none' : 'flex';
 }

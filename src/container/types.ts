@@ -157,7 +157,6 @@ export interface PageContext {
   openFrameGroup(options: OpenFrameGroupOptions): void;
   setFrameGroupIndex(name: string, index: number, scroll?: boolean): void;
   setFrameGroupAttr(name: string, attrs: { hidden?: boolean }): void;
-  closeFrameGroup(name: string): void;
 
   /** Runs a named function of the page at `target`; queued until it is ready; nothing if it is not open. */
   call(target: CallTarget, fn: string, ...args: PageValue[]): void;
