@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { demoServerPlugin } from './demo-server/vite-plugin';
+import { demoServerPlugin } from './demo-server/vite-plugin.ts';
 
 // The embedded demo server answers unless SERVER_BASE points the app at a real marketplace server.
 export default defineConfig(({ mode }) => {

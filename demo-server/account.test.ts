@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CODE_LIFETIME_MS, RESEND_AFTER_MS } from './codes';
-import { SESSION_COOKIE } from './session';
-import { createStore, DEMO_ACCOUNTS } from './store';
-import { demoClient } from './test-client';
+import { CODE_LIFETIME_MS, RESEND_AFTER_MS } from './codes.ts';
+import { SESSION_COOKIE } from './session.ts';
+import { createStore, DEMO_ACCOUNTS } from './store.ts';
+import { demoClient } from './test-client.ts';
 
 const { buyer, seller, friend } = DEMO_ACCOUNTS;
 const NEW_PHONE = '13512345678';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import type { DemoEnv } from './env';
-import { formFields } from './middleware';
-import { demoClient } from './test-client';
+import type { DemoEnv } from './env.ts';
+import { formFields } from './middleware.ts';
+import { demoClient } from './test-client.ts';
 
 describe('the demo app', () => {
   it('answers unknown paths and wrong methods with a JSON 404', async () => {

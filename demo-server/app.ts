@@ -1,19 +1,19 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
-import type { DemoEnv } from './env';
-import { DemoError } from './errors';
-import { formFields } from './middleware';
-import { account } from './routes/account';
-import { catalogue } from './routes/catalogue';
-import { discover } from './routes/discover';
-import { goods } from './routes/goods';
-import { images } from './routes/images';
-import { pages } from './routes/pages';
-import { pictures } from './routes/pictures';
-import { shops } from './routes/shops';
-import { toolkit } from './routes/toolkit';
-import type { Store } from './store';
+import type { DemoEnv } from './env.ts';
+import { DemoError } from './errors.ts';
+import { formFields } from './middleware.ts';
+import { account } from './routes/account.ts';
+import { catalogue } from './routes/catalogue.ts';
+import { discover } from './routes/discover.ts';
+import { goods } from './routes/goods.ts';
+import { images } from './routes/images.ts';
+import { pages } from './routes/pages.ts';
+import { pictures } from './routes/pictures.ts';
+import { shops } from './routes/shops.ts';
+import { toolkit } from './routes/toolkit.ts';
+import type { Store } from './store.ts';
 
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [

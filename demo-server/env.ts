@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import type { Store, User } from './store';
+import type { Store, User } from './store.ts';
 
 /** Text fields of a request: the query and the form body, by name. */
 export type Fields = Record<string, string>;

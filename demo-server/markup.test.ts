@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { action, html, raw } from './markup';
+import { action, html, raw } from './markup.ts';
 
 describe('html', () => {
   it('escapes interpolated texts in content and attributes, and nests fragments unescaped', () => {

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
-import type { DemoEnv, Fields } from './env';
-import { BadRequest } from './errors';
-import { ownUser } from './session';
+import type { DemoEnv, Fields } from './env.ts';
+import { BadRequest } from './errors.ts';
+import { ownUser } from './session.ts';
 
 const FORM_TYPES = /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i;
 

@@ -1,5 +1,5 @@
 import { randomBytes, type ScryptOptions, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { PasswordHash } from './types';
+import type { PasswordHash } from './types.ts';
 
 const KEY_LENGTH = 32;
 const OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1 };

@@ -1,5 +1,5 @@
-import { html } from './markup';
-import type { Goods, Shop } from './store';
+import { html } from './markup.ts';
+import type { Goods, Shop } from './store.ts';
 
 /** The record of every goods grid; shop pages read the picture as `imagesd`. */
 export function goodsTile(goods: Goods) {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { getCookie, setCookie } from 'hono/cookie';
-import type { DemoContext } from './env';
-import type { User } from './store';
+import type { DemoContext } from './env.ts';
+import type { User } from './store.ts';
 
 export const SESSION_COOKIE = 'market_session';
 

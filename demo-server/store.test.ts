@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { priceOf } from './records';
-import { createStore, DEMO_ACCOUNTS } from './store';
+import { priceOf } from './records.ts';
+import { createStore, DEMO_ACCOUNTS } from './store.ts';
 
 describe('the seeded store', () => {
   const store = createStore({ log: () => {} });

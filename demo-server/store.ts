@@ -1,6 +1,6 @@
-import { VerificationCodes } from './codes';
-import { hashPassword, verifyPassword } from './passwords';
-import { seed } from './seed';
+import { VerificationCodes } from './codes.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
+import { seed } from './seed/index.ts';
 import type {
   Address,
   Article,
@@ -20,10 +20,10 @@ import type {
   Shop,
   StoredFile,
   User,
-} from './types';
+} from './types.ts';
 
-export { CATEGORIES, DEMO_ACCOUNTS, STYLES } from './seed';
-export * from './types';
+export { CATEGORIES, DEMO_ACCOUNTS, STYLES } from './seed/index.ts';
+export * from './types.ts';
 
 export interface StoreOptions {
   /** Where verification codes are "texted"; the console by default. */

@@ -1,6 +1,6 @@
-import { createDemoServer } from './app';
-import { SESSION_COOKIE } from './session';
-import { createStore, type Store } from './store';
+import { createDemoServer } from './app.ts';
+import { SESSION_COOKIE } from './session.ts';
+import { createStore, type Store } from './store.ts';
 
 type Rows = Record<string, unknown>[];
 

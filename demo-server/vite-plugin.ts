@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Logger, Plugin } from 'vite';
-import { createDemoServer } from './app';
-import { createStore } from './store';
+import { createDemoServer } from './app.ts';
+import { createStore } from './store.ts';
 
 /** Paths the demo server answers; everything else is the app itself. */
 const SERVED = /^\/(api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;

@@ -1,9 +1,9 @@
-import { area, field } from '../env';
-import { BadRequest } from '../errors';
-import { requireUser } from '../middleware';
-import { NO_SHOP, shopRecord } from '../records';
-import { startSession } from '../session';
-import type { OrderState, Store, User } from '../store';
+import { area, field } from '../env.ts';
+import { BadRequest } from '../errors.ts';
+import { requireUser } from '../middleware.ts';
+import { NO_SHOP, shopRecord } from '../records.ts';
+import { startSession } from '../session.ts';
+import type { OrderState, Store, User } from '../store.ts';
 
 /** Log-in, registration, password reset, user summary, friends, unread count and the seller check. */
 export const account = area();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../store';
-import { demoClient } from '../test-client';
-import { BRAND_PAGE_SIZE, GOODS_PAGE_SIZE } from './catalogue';
+import { DEMO_ACCOUNTS } from '../store.ts';
+import { demoClient } from '../test-client.ts';
+import { BRAND_PAGE_SIZE, GOODS_PAGE_SIZE } from './catalogue.ts';
 
 describe('catalogue endpoints', () => {
   it('pages goods lists by sid and answers past the last page with no record', async () => {

@@ -1,10 +1,10 @@
-import { area, type DemoContext, field } from '../env';
-import { action, html } from '../markup';
-import { requireUser } from '../middleware';
-import { goodsTile } from '../records';
-import { rememberSearch, searchState } from '../seed/searches';
-import { ownUser } from '../session';
-import { CATEGORIES, type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store';
+import { area, type DemoContext, field } from '../env.ts';
+import { action, html } from '../markup.ts';
+import { requireUser } from '../middleware.ts';
+import { goodsTile } from '../records.ts';
+import { rememberSearch, searchState } from '../seed/searches.ts';
+import { ownUser } from '../session.ts';
+import { CATEGORIES, type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store.ts';
 
 /** Goods lists, the home tab's blocks, keyword and filter search, search history and hot words, brands. */
 export const catalogue = area();

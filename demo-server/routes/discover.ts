@@ -1,8 +1,8 @@
-import { area, type DemoContext, field } from '../env';
-import { NotFound } from '../errors';
-import { html } from '../markup';
-import { goodsTile } from '../records';
-import type { GoodsTag } from '../store';
+import { area, type DemoContext, field } from '../env.ts';
+import { NotFound } from '../errors.ts';
+import { html } from '../markup.ts';
+import { goodsTile } from '../records.ts';
+import type { GoodsTag } from '../store.ts';
 
 /** The discover tab's lists (magazine and daily articles, daily specials, design goods) and articles. */
 export const discover = area();

@@ -1,10 +1,10 @@
-import { area, type DemoContext, field } from '../env';
-import { NotFound } from '../errors';
-import { action, html } from '../markup';
-import { requireUser } from '../middleware';
-import { goodsTile, priceOf, shopRecord } from '../records';
-import { ownUser } from '../session';
-import { type Goods, STYLES, type Store } from '../store';
+import { area, type DemoContext, field } from '../env.ts';
+import { NotFound } from '../errors.ts';
+import { action, html } from '../markup.ts';
+import { requireUser } from '../middleware.ts';
+import { goodsTile, priceOf, shopRecord } from '../records.ts';
+import { ownUser } from '../session.ts';
+import { type Goods, STYLES, type Store } from '../store.ts';
 
 /** The goods detail: the record, its shop, guess-you-like, option lists and prices, cart and likes. */
 export const goods = area();

@@ -1,7 +1,7 @@
-import { area } from '../env';
-import { NotFound } from '../errors';
-import { html } from '../markup';
-import type { Placeholder } from '../store';
+import { area } from '../env.ts';
+import { NotFound } from '../errors.ts';
+import { html } from '../markup.ts';
+import type { Placeholder } from '../store.ts';
 
 /** Seeded placeholder pictures (drawn as SVG) and uploaded files, by path below `/api/`. */
 export const images = area();

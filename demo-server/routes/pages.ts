@@ -1,5 +1,5 @@
-import { area, field } from '../env';
-import { html, type Markup } from '../markup';
+import { area, field } from '../env.ts';
+import { html, type Markup } from '../markup.ts';
 
 /** The server's web pages that the app shares as links and QR contents. */
 export const pages = area();

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { area, type DemoContext, field } from '../env';
-import { NotFound } from '../errors';
-import { requireUser } from '../middleware';
-import { LIBRARY_TOPICS } from '../seed/library';
-import { ownUser } from '../session';
-import type { PictureSet, Store } from '../store';
+import { area, type DemoContext, field } from '../env.ts';
+import { NotFound } from '../errors.ts';
+import { requireUser } from '../middleware.ts';
+import { LIBRARY_TOPICS } from '../seed/library.ts';
+import { ownUser } from '../session.ts';
+import type { PictureSet, Store } from '../store.ts';
 
 /** The picture library, picture sets with their favourite, and free design applications. */
 export const pictures = area();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../store';
-import { demoClient } from '../test-client';
+import { DEMO_ACCOUNTS } from '../store.ts';
+import { demoClient } from '../test-client.ts';
 
 const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r.goodsid);
 

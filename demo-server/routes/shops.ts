@@ -1,9 +1,9 @@
-import { area, type DemoContext, field } from '../env';
-import { action, html } from '../markup';
-import { goodsTile, NO_SHOP, shopRecord } from '../records';
-import { shopGuide } from '../seed/shop-guides';
-import { ownUser } from '../session';
-import { type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store';
+import { area, type DemoContext, field } from '../env.ts';
+import { action, html } from '../markup.ts';
+import { goodsTile, NO_SHOP, shopRecord } from '../records.ts';
+import { shopGuide } from '../seed/shop-guides.ts';
+import { ownUser } from '../session.ts';
+import { type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store.ts';
 
 /** The shop pages: shop record, the shop's goods by filter and room, its carousels, the shop guide. */
 export const shops = area();

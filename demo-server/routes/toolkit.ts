@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
-import type { DemoContext, DemoEnv } from '../env';
-import { area, field } from '../env';
-import { BadRequest } from '../errors';
-import { requireUser } from '../middleware';
-import { hashPasswordSync, verifyPassword } from '../passwords';
-import { regionTree } from '../seed/regions';
-import type { PasswordHash, Store } from '../store';
+import type { DemoContext, DemoEnv } from '../env.ts';
+import { area, field } from '../env.ts';
+import { BadRequest } from '../errors.ts';
+import { requireUser } from '../middleware.ts';
+import { hashPasswordSync, verifyPassword } from '../passwords.ts';
+import { regionTree } from '../seed/regions.ts';
+import type { PasswordHash, Store } from '../store.ts';
 
 /**
  * The toolkit's server side: the avatar uploads of the app's server (`/api/cyupload.php`, `/api/cyupload2.php`)

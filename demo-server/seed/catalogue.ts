@@ -1,6 +1,6 @@
-import type { Brand, Goods, GoodsTag, Room, Shop } from '../types';
-import { CATEGORIES, STYLES } from './categories';
-import type { PictureBook } from './pictures';
+import type { Brand, Goods, GoodsTag, Room, Shop } from '../types.ts';
+import { CATEGORIES, STYLES } from './categories.ts';
+import type { PictureBook } from './pictures.ts';
 
 interface ShopRow {
   name: string;

@@ -1,4 +1,4 @@
-import type { GoodsOption } from '../types';
+import type { GoodsOption } from '../types.ts';
 
 /** Style codes of the search panel and the seller's goods form. */
 export const STYLES: Record<string, string> = {

@@ -1,5 +1,5 @@
-import type { Article, DailyArticle, HotWord, PictureSet } from '../types';
-import type { PictureBook } from './pictures';
+import type { Article, DailyArticle, HotWord, PictureSet } from '../types.ts';
+import type { PictureBook } from './pictures.ts';
 
 const ARTICLES: [string, string[]][] = [
   [

@@ -1,6 +1,6 @@
-import { seedBrands, seedGoods, seedShops } from './catalogue';
-import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content';
-import { seedLibrary } from './library';
+import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
+import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
+import { seedLibrary } from './library.ts';
 import {
   seedAddresses,
   seedCart,
@@ -10,11 +10,11 @@ import {
   seedMessages,
   seedOrders,
   seedUsers,
-} from './people';
-import { PictureBook } from './pictures';
+} from './people.ts';
+import { PictureBook } from './pictures.ts';
 
-export { CATEGORIES, STYLES } from './categories';
-export { DEMO_ACCOUNTS } from './people';
+export { CATEGORIES, STYLES } from './categories.ts';
+export { DEMO_ACCOUNTS } from './people.ts';
 
 /** The seeded catalogue, people and their history, plus the placeholder pictures they refer to. */
 export function seed(now: number) {

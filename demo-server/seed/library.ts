@@ -1,5 +1,5 @@
-import type { PictureSet } from '../types';
-import type { PictureBook } from './pictures';
+import type { PictureSet } from '../types.ts';
+import type { PictureBook } from './pictures.ts';
 
 /** Option names of the picture library's filters, by position (1-based, as the app sends them). */
 const STYLES = [

@@ -1,4 +1,4 @@
-import { hashPasswordSync } from '../passwords';
+import { hashPasswordSync } from '../passwords.ts';
 import type {
   Address,
   CartLine,
@@ -10,8 +10,8 @@ import type {
   Order,
   OrderState,
   User,
-} from '../types';
-import type { PictureBook } from './pictures';
+} from '../types.ts';
+import type { PictureBook } from './pictures.ts';
 
 /** The accounts one can log in with (also listed in demo-server/README.md). */
 export const DEMO_ACCOUNTS = {

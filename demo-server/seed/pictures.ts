@@ -1,4 +1,4 @@
-import type { Placeholder } from '../types';
+import type { Placeholder } from '../types.ts';
 
 /** Picture sizes by use, so every placeholder has the proportions the app lays it out with. */
 const SIZES = {

@@ -1,4 +1,4 @@
-import type { Store } from '../store';
+import type { Store } from '../store.ts';
 
 /** Search history and hot-word rotation: the search entry's own data, kept beside its store. */
 export interface SearchState {

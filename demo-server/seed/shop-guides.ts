@@ -1,6 +1,6 @@
-import { html } from '../markup';
-import type { Store } from '../store';
-import type { Room, Shop } from '../types';
+import { html } from '../markup.ts';
+import type { Store } from '../store.ts';
+import type { Room, Shop } from '../types.ts';
 
 const ROOMS: Room[] = ['卧室', '客厅', '餐厅', '书房'];
 
