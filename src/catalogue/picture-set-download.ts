@@ -1,4 +1,5 @@
 import type { PageContext } from '../container/index';
+import { createRequestGuard } from '../protocol/request-guard';
 
 /** One picture of `/api/tufile.php`, in display order. */
 export interface PictureSetImage {
@@ -17,10 +18,11 @@ const message = (error: unknown) => (error instanceof Error && error.message ? e
  * Saves every picture of a set to the album: asks the server for the set again, downloads each
  * picture as `<position>.jpg` into the set's folder (side by side) and saves each one to the album as
  * soon as it is complete, with one alert per picture. A second start while a download runs does
- * nothing, so the same files are never written twice at once.
+ * nothing, so the same files are not fetched twice at once; a set whose request never answers blocks
+ * the next start only for the request guard's patience.
  */
 export function pictureSetDownloader(ctx: PageContext, setId: string) {
-  let running = false;
+  const guard = createRequestGuard(ctx.setTimeout);
   const { downloads, album } = ctx.native;
 
   async function savePicture(row: Partial<PictureSetImage>, index: number): Promise<void> {
@@ -44,17 +46,15 @@ export function pictureSetDownloader(ctx: PageContext, setId: string) {
     }
   }
 
-  return async function download(): Promise<void> {
-    if (running) return;
-    running = true;
+  async function downloadSet(): Promise<void> {
     let rows: Partial<PictureSetImage>[] = [];
-    try {
-      await ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (reply) => {
-        rows = reply;
-      });
-      await Promise.all(rows.map(savePicture));
-    } finally {
-      running = false;
-    }
+    await ctx.server.post<PictureSetImage>('/api/tufile.php', { tukuid: setId }, (reply) => {
+      rows = reply;
+    });
+    await Promise.all(rows.map(savePicture));
+  }
+
+  return function download(): void {
+    guard.run('download', downloadSet);
   };
 }

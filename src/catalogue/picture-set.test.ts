@@ -4,6 +4,7 @@ import { LIBRARY_TOPICS } from '../../demo-server/seed/library';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 import { preloadSwiper, SLIDE_EVERY_MS } from '../frame/carousel';
+import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 import { settings } from '../settings';
 import { setFolder } from './picture-set-download';
 
@@ -166,6 +167,23 @@ describe('picture set page', () => {
     expect(app.native.album.saved.slice(0, first).every((p) => p.startsWith(`${setFolder('1')}/`))).toBe(
       true,
     );
+  });
+
+  it('a 下载 whose set never comes holds the next one back only for the guard\'s patience', async () => {
+    await openSet('1');
+    app.hold('/api/tufile.php');
+    const download = async () => {
+      await app.tapSelector('.more', { window: 'search' });
+      await app.tap('下载');
+    };
+    await download();
+    await app.advance(REQUEST_PATIENCE_MS - 1);
+    await download();
+    expect(app.sentTo('/api/tufile.php')).toHaveLength(2);
+    await app.advance(1);
+    await download();
+    expect(app.sentTo('/api/tufile.php')).toHaveLength(3);
+    expect(app.native.album.saved).not.toHaveLength(0);
   });
 
   it('a failed download and a failed album save each say so', async () => {

@@ -33,6 +33,7 @@
 import { nothing } from 'lit-html';
 import type { PageContext, Rect } from '../container/index';
 import type { Fields } from '../protocol/client';
+import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 import { emptyState } from './empty-state';
 import { loadingFrame } from './loading-frame';
 
@@ -93,9 +94,6 @@ export interface List<T> {
   view(item: (item: ListItem<T>, index: number) => unknown): unknown;
 }
 
-/** A request without answer for this long no longer holds the list back. */
-const LIST_REQUEST_PATIENCE_MS = 15_000;
-
 /**
  * The records of one request, or undefined when it got no reply.
  * @example const rows = await requestRows<GoodsTile>(ctx, '/api/search.php', { title });
@@ -140,7 +138,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
     busy = token;
     ctx.setTimeout(() => {
       if (busy === token) busy = null;
-    }, LIST_REQUEST_PATIENCE_MS);
+    }, REQUEST_PATIENCE_MS);
     const sentIn = generation;
     return send(request).then((reply) => {
       if (busy === token) busy = null;

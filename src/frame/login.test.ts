@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
-import { bootApp, type TestApp } from '../../test/harness';
+import { bootApp, type Deferred, type TestApp } from '../../test/harness';
 import type { CallTarget, PageFactory } from '../container/index';
 import { loadPage, pages } from '../pages';
+import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 
 const heard: string[] = [];
 const profile: PageFactory = () => ({ bgs: () => heard.push('bgs') });
@@ -60,17 +61,23 @@ describe('log-in window logins', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
-  it('taps while the log-in is on its way send nothing more', async () => {
+  it.each([
+    ['fails', (reply: Deferred) => reply.fail()],
+    ['stalls past the guard\'s patience', () => app.advance(REQUEST_PATIENCE_MS)],
+  ])('taps while the log-in is on its way send nothing more, until it %s', async (_, letGo) => {
     await boot();
     await app.open('html/detailframes/login2', {}, 'logins');
-    type({ window: 'logins' }, buyer);
+    type({ window: 'logins' }, { account: buyer.account, password: 'wrong' });
     const reply = app.hold('/api/3.php');
     await submit();
+    await app.advance(REQUEST_PATIENCE_MS - 1);
     await submit();
     expect(app.sentTo('/api/3.php')).toHaveLength(1);
-    await reply.fail();
+    await letGo(reply);
+    type({ window: 'logins' }, buyer);
     await submit();
     expect(app.sentTo('/api/3.php')).toHaveLength(2);
+    expect(app.prefs.get('usid')).toBe(DEMO_ACCOUNTS.buyer.id);
   });
 
   it('leads on to registration and to the password reset', async () => {

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { text } from '../protocol/reply';
+import { createRequestGuard } from '../protocol/request-guard';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
 import { navigationHelpers } from './navigation';
@@ -19,23 +20,22 @@ export function loginPage({ inLoader }: LoginOptions): PageFactory {
     ctx.style(HOST_HEADER_CSS + ACCOUNT_CSS);
     const nav = navigationHelpers(ctx);
     // One request at a time: a second tap while one is on its way sends nothing.
-    let sending = false;
+    const guard = createRequestGuard(ctx.setTimeout);
 
-    async function add() {
-      if (sending) return;
-      sending = true;
+    function add() {
       const p = fieldValue(ctx.root, 'account');
       const pass = fieldValue(ctx.root, 'password');
-      await ctx.server.post<{ userid: unknown }>('/api/3.php', { p, pass }, ([row]) => {
-        const userid = text(row?.userid);
-        if (!userid) return ctx.dialogs.toast('失败', '登录失败', 1000);
-        ctx.dialogs.toast('成功', '登录陈功', 1000);
-        ctx.prefs.set('usid', userid);
-        if (inLoader) return ctx.openWin({ name: 'root', url: '../../index', params: { skip: false } });
-        ctx.call({ window: 'root', frame: 'profile' }, 'bgs');
-        ctx.closeWin();
-      });
-      sending = false;
+      guard.run('login', () =>
+        ctx.server.post<{ userid: unknown }>('/api/3.php', { p, pass }, ([row]) => {
+          const userid = text(row?.userid);
+          if (!userid) return ctx.dialogs.toast('失败', '登录失败', 1000);
+          ctx.dialogs.toast('成功', '登录陈功', 1000);
+          ctx.prefs.set('usid', userid);
+          if (inLoader) return ctx.openWin({ name: 'root', url: '../../index', params: { skip: false } });
+          ctx.call({ window: 'root', frame: 'profile' }, 'bgs');
+          ctx.closeWin();
+        }),
+      );
     }
 
     ctx.render(html`${inLoader ? nothing : hostHeader({ title: '登录', back: () => ctx.closeWin() })}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, TEST_BASE, type TestApp } from '../../test/harness';
+import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -237,6 +238,23 @@ describe('like', () => {
     await app.tapSelector('.heart', { window: 'search' });
     expect(app.toasts()).toContain('啊哦已经喜欢过了呢');
     expect(Number(likes())).toBe(before + 1);
+  });
+
+  it.each([
+    ['/api/addcar.php', () => app.tap('加入购物车')],
+    ['/api/addxihuan.php', () => app.tapSelector('.heart', { window: 'search' })],
+  ])('a %s request that never answers holds the next tap back only for the guard\'s patience', async (path, send) => {
+    await openDetail();
+    await app.tap('原色实木');
+    await app.tap('1.8米');
+    app.hold(path);
+    await send();
+    await app.advance(REQUEST_PATIENCE_MS - 1);
+    await send();
+    expect(app.sentTo(path)).toHaveLength(1);
+    await app.advance(1);
+    await send();
+    expect(app.sentTo(path)).toHaveLength(2);
   });
 
   it('tells a logged-out user "未登录" and opens no window', async () => {

@@ -3,6 +3,7 @@ import { rootCalls } from '../frame/root-calls';
 import { shareWebPage } from '../frame/wechat-share';
 import type { UserSummary } from '../protocol/records';
 import { isNone } from '../protocol/reply';
+import { createRequestGuard } from '../protocol/request-guard';
 import { settings } from '../settings';
 import type { DetailVariant, Gate, Target } from './detail-variants';
 import {
@@ -36,12 +37,7 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
   const uid = () => state.userid ?? '';
   const toast = ([title, msg]: Toast) => ctx.dialogs.toast(title, msg, TOAST_MS);
   // One request at a time: a tap while one is on its way sends nothing.
-  const inFlight = new Set<string>();
-  const once = (key: string, send: () => Promise<unknown>) => {
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
-    void send().finally(() => inFlight.delete(key));
-  };
+  const guard = createRequestGuard(ctx.setTimeout);
 
   async function loginAlert(): Promise<void> {
     const button = await ctx.dialogs.alert({ title: '提示', msg: '你还没有登录', buttons: ['确定'] });
@@ -60,7 +56,7 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
   }
 
   function addToCart(choice?: Choice) {
-    once('cart', () =>
+    guard.run('cart', () =>
       ctx.server.post('/api/addcar.php', cartFields(state.goodsid, uid(), choice), ([row]) => {
         const outcome = cartOutcome(variant, row?.fulse);
         if (outcome === 'login') void loginAlert();
@@ -85,7 +81,7 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
       addToCart();
     },
     addxihuan() {
-      once('like', () =>
+      guard.run('like', () =>
         ctx.server.post('/api/addxihuan.php', { goodsid: state.goodsid, userid: uid() }, ([row]) => {
           const { toast: message, bump } = likeOutcome(variant, row?.fulse);
           toast(message);
