@@ -169,7 +169,7 @@ describe('picture set page', () => {
     );
   });
 
-  it('a 下载 whose set never comes holds the next one back only for the guard\'s patience', async () => {
+  it("a 下载 whose set never comes holds the next one back only for the guard's patience", async () => {
     await openSet('1');
     app.hold('/api/tufile.php');
     const download = async () => {

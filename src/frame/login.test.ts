@@ -63,7 +63,7 @@ describe('log-in window logins', () => {
 
   it.each([
     ['fails', (reply: Deferred) => reply.fail()],
-    ['stalls past the guard\'s patience', () => app.advance(REQUEST_PATIENCE_MS)],
+    ["stalls past the guard's patience", () => app.advance(REQUEST_PATIENCE_MS)],
   ])('taps while the log-in is on its way send nothing more, until it %s', async (_, letGo) => {
     await boot();
     await app.open('html/detailframes/login2', {}, 'logins');

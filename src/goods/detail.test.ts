@@ -243,19 +243,22 @@ describe('like', () => {
   it.each([
     ['/api/addcar.php', () => app.tap('加入购物车')],
     ['/api/addxihuan.php', () => app.tapSelector('.heart', { window: 'search' })],
-  ])('a %s request that never answers holds the next tap back only for the guard\'s patience', async (path, send) => {
-    await openDetail();
-    await app.tap('原色实木');
-    await app.tap('1.8米');
-    app.hold(path);
-    await send();
-    await app.advance(REQUEST_PATIENCE_MS - 1);
-    await send();
-    expect(app.sentTo(path)).toHaveLength(1);
-    await app.advance(1);
-    await send();
-    expect(app.sentTo(path)).toHaveLength(2);
-  });
+  ])(
+    "a %s request that never answers holds the next tap back only for the guard's patience",
+    async (path, send) => {
+      await openDetail();
+      await app.tap('原色实木');
+      await app.tap('1.8米');
+      app.hold(path);
+      await send();
+      await app.advance(REQUEST_PATIENCE_MS - 1);
+      await send();
+      expect(app.sentTo(path)).toHaveLength(1);
+      await app.advance(1);
+      await send();
+      expect(app.sentTo(path)).toHaveLength(2);
+    },
+  );
 
   it('tells a logged-out user "未登录" and opens no window', async () => {
     await openDetail(MAIN, { login: false });
