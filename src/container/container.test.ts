@@ -162,6 +162,30 @@ describe('back key and page lifecycle', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
+  it("takes a page's alerts and confirms away with it, answering 0; a closed page gets none", async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    ctxOf('w').openFrame({ name: 'f', url: 'b' });
+    await app.settle();
+    const answers: number[] = [];
+    const keep = (answer: Promise<number>) => void answer.then((n) => answers.push(n));
+    const shown = () =>
+      [...document.querySelectorAll('.dialogs [role=alertdialog] p')].map((p) => p.textContent);
+    keep(ctxOf('root').dialogs.alert({ msg: 'root alert' }));
+    keep(ctxOf('w', 'f').dialogs.confirm({ msg: 'frame confirm' }));
+    keep(ctxOf('w').dialogs.alert({ msg: 'window alert' }));
+    ctxOf('w').closeFrame('f');
+    await app.settle();
+    expect([answers, shown()]).toEqual([[0], ['root alert', 'window alert']]);
+    await app.back();
+    keep(ctxOf('w').dialogs.alert({ msg: 'late' }));
+    await app.settle();
+    expect([answers, shown()]).toEqual([[0, 0, 0], ['root alert']]);
+    await app.tap('确定');
+    expect(answers).toEqual([0, 0, 0, 1]);
+  });
+
   it('stops page timers and aborts the page signal when the page closes', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');

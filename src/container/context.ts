@@ -34,7 +34,7 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
     native: rt.native,
     prefs: rt.prefs,
     local: rt.local,
-    dialogs: rt.dialogs,
+    dialogs: rt.dialogs.forPage(page.signal),
     signal: page.signal,
     render: hooks.render,
     style: hooks.style,

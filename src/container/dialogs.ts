@@ -12,8 +12,14 @@ const DIALOG_CSS = `
 .box button{flex:1;border:0;background:none;padding:12px;font-size:16px;color:#e4393c}
 .box button+button{border-left:1px solid #eee}`;
 
+/** The container's dialogs, and the same dialogs bound to the lifetime of one page. */
+export interface ContainerDialogs extends Dialogs {
+  /** Dialogs whose alerts and confirms go when `signal` aborts (their page closed), answering 0. */
+  forPage(signal: AbortSignal): Dialogs;
+}
+
 /** Toasts, alerts and confirms drawn in the container's overlay layer, above every window. */
-export function createDialogs(layer: HTMLElement): Dialogs {
+export function createDialogs(layer: HTMLElement): ContainerDialogs {
   const style = document.createElement('style');
   style.textContent = DIALOG_CSS;
   layer.append(style);
@@ -33,8 +39,16 @@ export function createDialogs(layer: HTMLElement): Dialogs {
     window.setTimeout(() => el.remove(), duration);
   }
 
-  function ask(options: AlertOptions, fallback: string[]): Promise<number> {
+  /** Resolves with the button's 1-based index, or 0 once `signal` aborts: nothing is left for a closed page. */
+  function ask(options: AlertOptions, fallback: string[], signal?: AbortSignal): Promise<number> {
     return new Promise((resolve) => {
+      if (signal?.aborted) return resolve(0);
+      const answer = (index: number) => {
+        signal?.removeEventListener('abort', dismiss);
+        mask.remove();
+        resolve(index);
+      };
+      const dismiss = () => answer(0);
       const mask = document.createElement('div');
       mask.className = 'mask';
       mask.setAttribute('role', 'alertdialog');
@@ -50,22 +64,21 @@ export function createDialogs(layer: HTMLElement): Dialogs {
         const button = document.createElement('button');
         button.type = 'button';
         button.textContent = label;
-        button.addEventListener('click', () => {
-          mask.remove();
-          resolve(i + 1);
-        });
+        button.addEventListener('click', () => answer(i + 1));
         row.append(button);
       });
       box.append(row);
       mask.append(box);
       layer.append(mask);
+      signal?.addEventListener('abort', dismiss);
     });
   }
 
-  return {
+  const dialogsUntil = (signal?: AbortSignal): Dialogs => ({
     toast: (title, text, duration = 2000) => showToast('middle', duration, title, text),
     toastMsg: (msg, duration = 2000, place = 'bottom') => showToast(place, duration, '', msg),
-    alert: (options) => ask(options, ['确定']),
-    confirm: (options) => ask(options, ['确定', '取消']),
-  };
+    alert: (options) => ask(options, ['确定'], signal),
+    confirm: (options) => ask(options, ['确定', '取消'], signal),
+  });
+  return { ...dialogsUntil(), forPage: dialogsUntil };
 }

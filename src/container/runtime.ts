@@ -1,7 +1,8 @@
 import type { NativeServices } from '../platform/index';
 import type { ServerClient } from '../protocol/client';
+import type { ContainerDialogs } from './dialogs';
 import type { ContextFactory, LoadPage, PageInstance, PageSpec } from './page';
-import type { Dialogs, KeyValueStore, Rect, SystemType } from './types';
+import type { KeyValueStore, Rect, SystemType } from './types';
 
 export interface FrameEntry {
   name: string;
@@ -45,7 +46,7 @@ export interface Runtime {
   readonly native: NativeServices;
   readonly prefs: KeyValueStore;
   readonly local: KeyValueStore;
-  readonly dialogs: Dialogs;
+  readonly dialogs: ContainerDialogs;
   readonly load: LoadPage;
   makeContext: ContextFactory;
   size(): { width: number; height: number };

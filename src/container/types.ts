@@ -101,9 +101,9 @@ export interface Dialogs {
   toast(title: string, text: string, duration?: number): void;
   /** The container toast: one message, a duration and a place ("你不是商家", 2000, 'middle'). */
   toastMsg(msg: string, duration?: number, place?: ToastPlace): void;
-  /** Resolves with the 1-based index of the button tapped. */
+  /** Resolves with the 1-based index of the button tapped, or 0 when the page that asked closed first. */
   alert(options: AlertOptions): Promise<number>;
-  /** Resolves with the 1-based index of the button tapped. */
+  /** Resolves with the 1-based index of the button tapped, or 0 when the page that asked closed first. */
   confirm(options: AlertOptions): Promise<number>;
 }
 

@@ -206,6 +206,18 @@ describe('add to cart and buy now on the main page', () => {
     expect(lastWindow()).toMatchObject({ name: 'logins', address: 'html/detailframes/login2' });
   });
 
+  it('the log-in alert goes with the goods window that the back key closes, and opens nothing', async () => {
+    app = await bootApp({ prefs: { k: '5' } });
+    await app.open('index', {}, 'root');
+    await app.open(MAIN, { test: '1' }, 'search');
+    await app.tap('原色实木');
+    await app.tap('1.8米');
+    await app.tap('加入购物车');
+    expect(app.dialogText()).toBe('提示你还没有登录确定');
+    await app.back();
+    expect([app.windowNames(), app.dialogText()]).toEqual([['root'], '']);
+  });
+
   it('the chat gate reads the log-in again, so a log-in made meanwhile lets the user on', async () => {
     await openDetail(MAIN, { login: false });
     await app.tap('卖家沟通');
