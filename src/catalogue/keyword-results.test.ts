@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../test/harness';
 
 let app: TestApp;
@@ -103,6 +103,43 @@ describe('keyword results (frame sgoods)', () => {
     expect(app.windowNames()).not.toContain('results');
     await held.release();
   });
+});
+
+describe('results hosted by unify_win', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['sgoods_1', 'sgoods', '搜索结果', '/api/scshop.php', { test: '沙发' }],
+    [
+      'sgoods_3',
+      'goods2',
+      '精选结果',
+      '/api/search_type.php',
+      { zongjia: '0', danhao: '', goodsid: '', minj: '' },
+    ],
+  ])(
+    '%s: the loading frame covers frame %s, not the host\'s title "%s" and back button',
+    async (name, url, title, path, params) => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'HEADER' ? 44 : 0;
+      });
+      app = await bootApp({ prefs: { k: '5' } });
+      await app.open('index', {}, 'root');
+      const held = app.hold(path);
+      await app.open('html/main/unify_win', { url, title, ...params }, name);
+      const frame = (frameName: string) =>
+        document.querySelector<HTMLElement>(
+          `section.window[data-name="${name}"] .frame[data-name="${frameName}"]`,
+        )?.style;
+      const place = (frameName: string) => [frame(frameName)?.top, frame(frameName)?.height];
+      expect(place('loading')).toEqual(place(url));
+      expect(place('loading')).toEqual(['54px', '613px']);
+      expect(app.text(name)).toContain(title);
+      await app.tapSelector('header .back', { window: name });
+      expect(app.windowNames()).toEqual(['root']);
+      await held.release();
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('goods-only and shop-only results', () => {

@@ -27,8 +27,15 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
       const size = rt.size();
       const win = findWindow(rt, spec.winName);
       const frame = spec.frameName ? win?.frames.get(spec.frameName) : undefined;
-      const rect = frame ? resolveRect(frame.rect, size) : { w: size.width, h: size.height };
-      return { winWidth: size.width, winHeight: size.height, frameWidth: rect.w, frameHeight: rect.h };
+      const rect = frame ? resolveRect(frame.rect, size) : { x: 0, y: 0, w: size.width, h: size.height };
+      return {
+        winWidth: size.width,
+        winHeight: size.height,
+        frameX: rect.x,
+        frameY: rect.y,
+        frameWidth: rect.w,
+        frameHeight: rect.h,
+      };
     },
     server: rt.server,
     native: rt.native,

@@ -113,6 +113,9 @@ export type RefreshHandler = (done: () => void) => void;
 export interface PageSizes {
   winWidth: number;
   winHeight: number;
+  /** Where the page's frame starts in its window; 0 for a window's own page. */
+  frameX: number;
+  frameY: number;
   frameWidth: number;
   frameHeight: number;
 }
