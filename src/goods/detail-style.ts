@@ -10,7 +10,7 @@ header.host{z-index:500}
 .swiper-slide{aspect-ratio:320/278;overflow:hidden}
 .block{background:#fff;padding:10px 12px;margin-bottom:8px}
 .title-block{display:flex;gap:8px}.title-block .texts{flex:1}
-.goods-title{font-size:16px;font-weight:bold;margin:0 0 4px}
+.detail-title{font-size:16px;font-weight:bold;margin:0 0 4px}
 .guarantee{color:#999;font-size:12px}.guarantee s{margin-left:4px}
 .price{color:#e4393c;font-size:22px}
 .heart{width:48px;text-align:center;color:#999;font-size:12px;border:0;background:none}

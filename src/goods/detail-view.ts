@@ -74,7 +74,7 @@ function titleBlock(m: DetailModel, h: DetailHandlers, compact: boolean): Templa
       : html`<button class="heart" @click=${h.addxihuan}><img src="/images/heart.svg" alt="喜欢">
           <span class="likes">${m.likes}</span></button>`;
   return html`<div class="block title-block"><div class="texts">
-      <p class="goods-title">${text(g.title)}</p>
+      <p class="detail-title">${text(g.title)}</p>
       <div class="guarantee">${m.variant.priceLabel}<s>￥${text(g.yuanjia)}</s></div>
       <div class="price">${m.price}</div></div>${heart}</div>`;
 }

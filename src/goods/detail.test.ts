@@ -323,6 +323,13 @@ describe('shop, chat, share and pictures', () => {
     });
   });
 
+  it("draws the guess-you-like cards in the shared card style, untouched by the page's own", async () => {
+    await openDetail();
+    const card = page().querySelector<HTMLElement>('.goods-grid .goods-title')!;
+    const { fontWeight, fontSize } = getComputedStyle(card);
+    expect([fontWeight, fontSize]).toEqual([expect.stringMatching(/^(normal|400)$/), '13px']);
+  });
+
   it('a guess-you-like card opens the twin, whose cards open the main page in se6rch', async () => {
     await openDetail();
     await app.tap('栖木 白橡木简约床头柜');
