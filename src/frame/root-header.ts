@@ -9,6 +9,7 @@ header.root .bar{position:relative;display:flex;align-items:center;justify-conte
 .icon.left{left:0}.icon.right{right:0}
 .scan{background-image:url(/images/scan.svg)}.msg{background-image:url(/images/message.svg)}
 .dot{position:absolute;top:9px;right:11px;width:8px;height:8px;border-radius:50%;background:#e4393c}
+header.home2 .dot{background:#facf00}
 .search{display:flex;align-items:center;height:30px;margin-left:50px;width:calc(100% - 100px);margin-right:auto;
   border-radius:15px;background:#f2f2f2;color:#999;font-size:13px;cursor:pointer}
 .search i{flex:0 0 30px;height:30px;background:url(/images/search.svg) center/16px no-repeat}

@@ -55,10 +55,14 @@ describe('root start-up', () => {
     await app.logIn(DEMO_ACCOUNTS.buyer);
     expect(app.store.messages.some((m) => m.to === DEMO_ACCOUNTS.buyer.id && !m.read)).toBe(true);
     await app.open('index', {}, 'root');
+    const colours: string[] = [];
     for (const tab of [0, 2, 4]) {
       await tapTab(tab);
-      expect(app.page({ window: 'root' }).querySelector('.dot')).not.toBeNull();
+      const dot = app.page({ window: 'root' }).querySelector('.dot');
+      colours.push(dot ? getComputedStyle(dot).backgroundColor : 'none');
     }
+    // The home header's dot is yellow, the others red.
+    expect(colours).toEqual(['#facf00', '#e4393c', '#e4393c']);
     await app.close();
 
     app = await bootApp({ prefs: { k: '5' } });
