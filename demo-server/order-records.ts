@@ -58,6 +58,8 @@ function actionRow(store: Store, order: Order): Markup {
 
 const goodsOf = (store: Store, order: Order): Goods | undefined => store.goodsById(order.goodsid);
 
+const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES[goods.classify]?.name ?? '') : '');
+
 /** `OrderCard`: one order line as the order lists and the order search send it. */
 export function orderCard(store: Store, order: Order) {
   const goods = goodsOf(store, order);
@@ -68,7 +70,7 @@ export function orderCard(store: Store, order: Order) {
     images: goods?.images ?? '',
     goodsid: order.goodsid,
     gname: goods?.title ?? '',
-    classify: goods ? (CATEGORIES[goods.classify]?.name ?? '') : '',
+    classify: categoryOf(goods),
     brand: goods?.brand ?? '',
     produce: goods?.color ?? '',
     sum: String(order.sum),
@@ -87,7 +89,7 @@ export function orderLine(store: Store, order: Order) {
     images: goods?.images ?? '',
     gname: goods?.title ?? '',
     price: String(order.price),
-    classify: `${order.cz} ${order.cc}`.trim(),
+    classify: categoryOf(goods),
     number: String(order.sum),
     brand: goods?.brand ?? '',
     produce: goods?.color ?? '',
