@@ -170,4 +170,34 @@ describe('order-list frames', () => {
       params: { shopid: '3', fen: '1' },
     });
   });
+
+  it.each([
+    ['html/car/shouhou', '.order-card:not(.older)', false],
+    ['html/car/quanbu', '.order-card.older', false],
+    ['html/detailframes/broadcast-con1', '.order-card.older', true],
+  ])('%s draws its card, and its two-argument "fukuan" opens nothing', async (address, card, insured) => {
+    app = await bootApp(buyer);
+    app.answerWith('/api/daifu.php', [
+      {
+        ...FIXTURE,
+        price: '1299',
+        number: '2',
+        sd: `<button onclick="fukuan('w2','../main/unify_win')">付</button>`,
+      },
+    ]);
+    await app.open(address, {}, 'w');
+    expect(app.page(at).querySelectorAll(card)).toHaveLength(1);
+    expect(app.text().includes('保险服务￥0.00x1')).toBe(insured);
+    await app.tap('付', 'w');
+    expect(app.windowNames()).toEqual(['w']);
+  });
+
+  it('the older after-sale list loads once, without refresh, and shows nothing when empty', async () => {
+    app = await bootApp(buyer);
+    app.answerWith('/api/daifu.php', []);
+    await app.open('html/car/quanbu', {}, 'w');
+    await app.pullDown(at);
+    expect(app.sentTo('/api/daifu.php').map((r) => r.fields)).toEqual([{ uid: '1', sta: '4' }]);
+    expect(app.text()).toBe('');
+  });
 });
