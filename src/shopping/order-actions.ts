@@ -19,16 +19,20 @@ export function openAppPage(ctx: PageContext, name: Arg, page: Arg, params: Page
   return true;
 }
 
-/** `openMore`: the more overlay `detailmore` over the whole window, without bounce. */
-export function moreOverlay(ctx: PageContext) {
+/** Opens a menu page of the package over the whole window, without bounce, as frame `name`. */
+export function overlayFrame(ctx: PageContext, name: string, page: string) {
   return () =>
     ctx.openFrame({
-      name: 'detailmore',
-      url: fromPage(ctx.address, 'html/detailframes/detailmore'),
+      name,
+      url: fromPage(ctx.address, page),
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bounces: false,
     });
 }
+
+/** `openMore`: the more overlay of page headers. */
+export const moreOverlay = (ctx: PageContext) =>
+  overlayFrame(ctx, 'detailmore', 'html/detailframes/detailmore');
 
 export interface OrderActionOptions {
   /** The user id the page read at start, for the actions that pass it on. */

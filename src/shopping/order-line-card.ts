@@ -63,3 +63,18 @@ export function orderLineCard(
     </div>
   </div>`;
 }
+
+/**
+ * A follow-up page's load: posts `path` with the user and the order line and hands over the line,
+ * when the reply holds one.
+ */
+export function loadOrderLine(
+  ctx: PageContext,
+  path: string,
+  fields: { uid: string; ordersid: string },
+  onLine: (line: Partial<OrderLineDetail>) => void,
+): void {
+  void ctx.server.post<OrderLineDetail>(path, fields, ([row]) => {
+    if (row) onLine(row);
+  });
+}

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory, PageValue } from '../container/index';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { fromPage } from '../frame/package-path';
 import { num } from '../protocol/reply';
+import { overlayFrame } from './order-actions';
 
 /** The order window's tabs and the frames of its group `bbc`, in order. */
 const TABS = [
@@ -21,15 +21,7 @@ nav button.active{color:#e4393c}
 nav .marker{position:absolute;left:0;bottom:0;width:20%;height:2px;background:#e4393c;transition:transform .2s}`;
 
 /** `little_win`: the header menu over the whole window. */
-function littleWin(ctx: PageContext) {
-  return () =>
-    ctx.openFrame({
-      name: 'fast_city',
-      url: fromPage(ctx.address, 'html/main/fast_city_list'),
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bounces: false,
-    });
-}
+const littleWin = (ctx: PageContext) => overlayFrame(ctx, 'fast_city', 'html/main/fast_city_list');
 
 /**
  * "我的订单": the five order lists as group `bbc` under a header and a tab bar. Opened with

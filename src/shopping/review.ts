@@ -5,7 +5,7 @@ import type { OrderLineDetail } from '../protocol/records';
 import { num, sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { moreOverlay } from './order-actions';
-import { orderLineCard } from './order-line-card';
+import { loadOrderLine, orderLineCard } from './order-line-card';
 
 const CSS = `${HOST_HEADER_CSS}
 .page{background:#f4f4f4;padding-top:44px;padding-bottom:60px}
@@ -130,8 +130,7 @@ const reviewPage: PageFactory = (ctx) => {
   draw();
   ctx.ready(() => {
     ctx.fixStatusBar(ctx.root.querySelector('header'));
-    void ctx.server.post<OrderLineDetail>('/api/pingjia.php', { uid, ordersid }, ([row]) => {
-      if (!row) return;
+    loadOrderLine(ctx, '/api/pingjia.php', { uid, ordersid }, (row) => {
       line = row;
       draw();
     });
