@@ -25,8 +25,28 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
+  'html/car/daifahuo': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
+  'html/car/daipingjia': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
+  'html/car/daishouhuo': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
+  'html/car/dingdan': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
+  'html/car/fukuan': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
+  'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
+  'html/car/quanbu': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
+  'html/car/searchorder': () =>
+    import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
+  'html/car/shouhou': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
+  'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
+  'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
@@ -36,6 +56,10 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
     ),
+  'html/detailframes/broadcast-con1': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
+  'html/detailframes/broadcast-con2': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
   'html/detailframes/common': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
@@ -63,6 +87,8 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/search': () => import('./catalogue/search-entry').then((m) => m.default),
   'html/detailframes/search-con': () =>
     import('./catalogue/search-entry').then((m) => m.searchEntry({ reduced: true })),
+  'html/detailframes/searchorder': () =>
+    import('./shopping/order-search').then((m) => m.orderSearch({ older: true })),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
