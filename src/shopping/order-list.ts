@@ -1,71 +1,7 @@
-import { html } from 'lit-html';
-import type { PageContext, PageFactory } from '../container/index';
-import { createList, type List } from '../frame/list';
-import type { Fields } from '../protocol/client';
-import type { MarkupActions } from '../protocol/markup';
-import type { OrderCard } from '../protocol/records';
-import { type OrderActions, orderActions } from './order-actions';
-import { type OrderCardOptions, orderCard } from './order-card';
+import { type OrderListKit, type OrderListOptions, orderListFrame } from '../frame/order-list';
 
-export const NO_ORDERS = '你还没有相关的订单';
-
-/** What a list frame's own action set is built from. */
-export interface OrderListKit {
-  ctx: PageContext;
-  uid: string;
-  actions: OrderActions;
-  list: List<OrderCard>;
-}
-
-export interface OrderListOptions {
-  /** Endpoint of the list; every list is one reply, without paging. */
-  path: string;
-  /** Order state sent as `sta`; absent for the all-orders list. */
-  sta?: number;
-  /** The functions of this frame that the cards' markup may call (and other screens run). */
-  actions: (kit: OrderListKit) => MarkupActions;
-  card?: OrderCardOptions;
-  /** Pull-down refresh header (default true). */
-  refresh?: boolean;
-  /** The empty state when the list is empty (default true). */
-  empty?: boolean;
-  /** Whether a delete or a confirmed receipt reloads the list (default true), so no card keeps old buttons. */
-  reloads?: boolean;
-}
-
-/**
- * `OrderListFrame`: a frame that lists one kind of order as order cards from one reply, with
- * pull-down refresh and the empty state; the cards' action markup calls the frame's functions.
- * @example orderListFrame({ path: '/api/daifu.php', sta: 1, actions: ({ actions: a }) => ({ ...a }) })
- */
-export function orderListFrame(options: OrderListOptions): PageFactory {
-  return (ctx) => {
-    ctx.style('.page{background:#eee}.order-list{padding-top:10px;min-height:100%}');
-    const uid = ctx.prefs.get('usid');
-    const fields: Fields = options.sta === undefined ? { uid } : { uid, sta: options.sta };
-    const list = createList<OrderCard>(ctx, {
-      path: options.path,
-      fields: () => fields,
-      paging: false,
-      refresh: options.refresh,
-      empty: options.empty === false ? undefined : NO_ORDERS,
-      draw: () => draw(),
-    });
-    const actions = orderActions(ctx, {
-      uid,
-      changed: () => {
-        if (options.reloads !== false) list.reload();
-      },
-    });
-    const own = options.actions({ ctx, uid, actions, list });
-    const draw = () =>
-      ctx.render(
-        html`<div class="order-list">${list.view((item) => orderCard(ctx, item.row, own, options.card))}</div>`,
-      );
-    ctx.ready(() => list.start());
-    return own;
-  };
-}
+/** The buyer's frames are the shared order-list frame with the options below. */
+export { orderListFrame };
 
 /** The action contract of every buyer order list. */
 const contract = ({ actions: a }: OrderListKit) => ({

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { createList, requestRows } from '../frame/list';
+import { orderActions } from '../frame/order-actions';
+import { orderCard } from '../frame/order-card';
+import { NO_ORDERS } from '../frame/order-list';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { orderActions } from './order-actions';
-import { orderCard } from './order-card';
-import { NO_ORDERS } from './order-list';
 
 const CSS = `.page{background:#eee}
 header{position:fixed;top:0;left:0;right:0;z-index:10;display:flex;align-items:center;gap:8px;height:44px;padding:0 8px;

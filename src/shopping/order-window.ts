@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory, PageValue } from '../container/index';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { overlayFrame } from '../frame/order-actions';
 import { num } from '../protocol/reply';
-import { overlayFrame } from './order-actions';
 
 /** The order window's tabs and the frames of its group `bbc`, in order. */
 const TABS = [

@@ -1,12 +1,12 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { moreOverlay } from '../frame/order-actions';
+import { loadOrderLine, orderLineCard } from '../frame/order-line-card';
 import { markup } from '../protocol/markup';
 import type { OrderLineDetail } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
-import { moreOverlay } from './order-actions';
-import { loadOrderLine, orderLineCard } from './order-line-card';
 
 const CSS = `${HOST_HEADER_CSS}
 .page{background:#f4f4f4;padding-top:44px;padding-bottom:60px}

@@ -1,8 +1,8 @@
 import { type PageContext, type PageParams, resolveAddress } from '../container/index';
-import { fromPage } from '../frame/package-path';
 import { pages } from '../pages';
 import type { MarkupLiteral } from '../protocol/markup';
 import { text } from '../protocol/reply';
+import { fromPage } from './package-path';
 
 type Arg = MarkupLiteral | undefined;
 

@@ -1,0 +1,86 @@
+import { html } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import type { PageContext, PageFactory } from '../container/index';
+import type { Fields } from '../protocol/client';
+import type { MarkupActions } from '../protocol/markup';
+import type { OrderCard } from '../protocol/records';
+import { createList, type List } from './list';
+import { type OrderActions, orderActions } from './order-actions';
+import { type OrderCardOptions, orderCard } from './order-card';
+
+export const NO_ORDERS = '你还没有相关的订单';
+
+/** What a list frame's own action set is built from. */
+export interface OrderListKit {
+  ctx: PageContext;
+  uid: string;
+  actions: OrderActions;
+  list: List<OrderCard>;
+  /** Runs `fn` once, after the list's next draw. */
+  afterDraw(fn: () => void): void;
+}
+
+export interface OrderListOptions {
+  /** Endpoint of the list; every list is one reply, without paging. */
+  path: string;
+  /** Order state sent as `sta`; absent for the all-orders list. */
+  sta?: number;
+  /** The functions of this frame that the cards' markup may call (and other screens run). */
+  actions: (kit: OrderListKit) => MarkupActions;
+  card?: OrderCardOptions;
+  /** Pull-down refresh header (default true). */
+  refresh?: boolean;
+  /** The empty state when the list is empty (default true). */
+  empty?: boolean;
+  /** Whether a delete or a confirmed receipt reloads the list (default true), so no card keeps old buttons. */
+  reloads?: boolean;
+  /**
+   * Every load draws new cards, so what a card's markup changed in place (a price editor left open)
+   * is gone after it; by default a card whose markup did not change is kept as it stands.
+   */
+  freshCards?: boolean;
+}
+
+/**
+ * `OrderListFrame`: a frame that lists one kind of order as order cards from one reply, with
+ * pull-down refresh and the empty state; the cards' action markup calls the frame's functions.
+ * @example orderListFrame({ path: '/api/daifu.php', sta: 1, actions: ({ actions: a }) => ({ ...a }) })
+ */
+export function orderListFrame(options: OrderListOptions): PageFactory {
+  return (ctx) => {
+    ctx.style('.page{background:#eee}.order-list{padding-top:10px;min-height:100%}');
+    const uid = ctx.prefs.get('usid');
+    const fields: Fields = options.sta === undefined ? { uid } : { uid, sta: options.sta };
+    let afterDraw: (() => void)[] = [];
+    const list = createList<OrderCard>(ctx, {
+      path: options.path,
+      fields: () => fields,
+      paging: false,
+      refresh: options.refresh,
+      empty: options.empty === false ? undefined : NO_ORDERS,
+      draw: () => draw(),
+    });
+    const actions = orderActions(ctx, {
+      uid,
+      changed: () => {
+        if (options.reloads !== false) list.reload();
+      },
+    });
+    const own = options.actions({ ctx, uid, actions, list, afterDraw: (fn) => afterDraw.push(fn) });
+    let drawn: unknown;
+    let loads = 0;
+    const draw = () => {
+      if (list.items !== drawn) loads += 1;
+      drawn = list.items;
+      const cards = list.view((item) => orderCard(ctx, item.row, own, options.card));
+      ctx.render(
+        html`<div class="order-list">${options.freshCards ? keyed(loads, html`${cards}`) : cards}</div>`,
+      );
+      const after = afterDraw;
+      afterDraw = [];
+      for (const fn of after) fn();
+    };
+    ctx.ready(() => list.start());
+    return own;
+  };
+}
