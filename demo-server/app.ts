@@ -12,6 +12,7 @@ import { images } from './routes/images.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pictures } from './routes/pictures.ts';
+import { seller, sellerFeedback } from './routes/seller.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
 import type { Store } from './store.ts';
@@ -25,6 +26,8 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', images],
   ['/api', orders],
   ['/api', pictures],
+  ['/api', sellerFeedback],
+  ['/api/shop', seller],
   ['/api', shops],
   ['/api', toolkit],
   ['/', pages],

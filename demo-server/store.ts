@@ -8,6 +8,7 @@ import type {
   CartLine,
   DailyArticle,
   Favourite,
+  Feedback,
   Footprint,
   Friendship,
   Goods,
@@ -60,6 +61,7 @@ export interface Store {
   favourites: Favourite[];
   footprints: Footprint[];
   likes: Like[];
+  feedback: Feedback[];
   /** A fresh id for a collection: one more than the largest numeric id in it. */
   nextId(rows: readonly { id: string }[]): string;
   userById(id: unknown): User | undefined;
@@ -89,6 +91,7 @@ export function createStore(options: StoreOptions = {}): Store {
     codes: new VerificationCodes(now, log),
     sessions: new Map(),
     files: new Map(),
+    feedback: [],
     nextId: (rows) => String(rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1),
     userById: (id) => store.users.find((u) => u.id === idText(id)),
     userByPhone: (phone) => (phone === '' ? undefined : store.users.find((u) => u.phone === phone)),

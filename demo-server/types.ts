@@ -165,6 +165,22 @@ export interface Order {
   afterSale?: AfterSale;
   /** The buyer's review, once given. */
   review?: Review;
+  /** The seller's shipment, once sent. */
+  shipment?: Shipment;
+}
+
+/** How the seller sent an order: courier company and tracking number. */
+export interface Shipment {
+  kuaidi: string;
+  tracking: string;
+}
+
+/** A seller's feedback on the app, with the order it is about where one was given. */
+export interface Feedback {
+  userid: string;
+  ordersid: string;
+  content: string;
+  time: number;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { lineId, orderCard, orderLine, refundForm, stateText } from '../order-records.ts';
+import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
 
@@ -69,11 +70,13 @@ orders.post('/sdingdan.php', requireUser('uid', []), (c) => {
   return cards(c, matching(store, ordersOf(store, c.get('user')), field(c, 'keywords')));
 });
 
-// Only an unpaid or finished line may be deleted; the session's own only.
+// The buyer may delete an own unpaid or finished line; the seller an unpaid line of the own shop.
 orders.post('/delecd.php', (c) => {
   const store = c.get('store');
-  const line = ownLine(c, sessionUser(c), 'carid');
-  if (!line || (line.state !== 0 && line.state !== 5)) return c.json(REFUSED);
+  const user = sessionUser(c);
+  const own = ownLine(c, user, 'carid');
+  const line = own ?? shopLine(store, user, field(c, 'carid'));
+  if (!line || (line.state !== 0 && (line !== own || line.state !== 5))) return c.json(REFUSED);
   store.orders.splice(store.orders.indexOf(line), 1);
   return c.json(DONE);
 });

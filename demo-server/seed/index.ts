@@ -12,6 +12,7 @@ import {
   seedUsers,
 } from './people.ts';
 import { PictureBook } from './pictures.ts';
+import { seedSellerAddresses, seedSellerOrders } from './seller.ts';
 
 export { CATEGORIES, STYLES } from './categories.ts';
 export { DEMO_ACCOUNTS } from './people.ts';
@@ -31,9 +32,9 @@ export function seed(now: number) {
     users: seedUsers(pictures),
     friends: seedFriends(),
     messages: seedMessages(now),
-    orders: seedOrders(goods, now),
+    orders: [...seedOrders(goods, now), ...seedSellerOrders(goods, now)],
     cart: seedCart(),
-    addresses: seedAddresses(),
+    addresses: [...seedAddresses(), ...seedSellerAddresses()],
     favourites: seedFavourites(),
     footprints: seedFootprints(now),
     likes: [],

@@ -1,0 +1,106 @@
+import { area, type DemoContext, field } from '../env.ts';
+import { requireUser } from '../middleware.ts';
+import { ANSWERS, answerRecord, sellerCard, sellerSummary, shipRecord, shopLine } from '../seller-records.ts';
+import { ownUser, sessionUser } from '../session.ts';
+import type { Order } from '../store.ts';
+
+/**
+ * The seller back office: the shop's order lists, price change, shipping, return answers and the
+ * seller summary. Every endpoint acts only for the session's user, on orders of the shop they run.
+ */
+export const seller = area();
+
+/** The feedback of the seller back office, below `/api`. */
+export const sellerFeedback = area();
+
+const DONE = [{ fulse: 100 }];
+const REFUSED = [{ fulse: 300 }];
+const MAX_TRACKING = 30;
+const MAX_FEEDBACK = 500;
+const MAX_PRICE = 10_000_000;
+/** A positive amount of yuan with at most two decimals. */
+const PRICE = /^\d{1,8}(\.\d{1,2})?$/;
+
+const newestFirst = (a: Order, b: Order) => b.time - a.time;
+
+/** The order named by `ordersid` in the shop of the user that `requireUser` let through. */
+const ownShopLine = (c: DemoContext) => shopLine(c.get('store'), c.get('user'), field(c, 'ordersid'));
+
+// `sta` 0 to 3 lists the shop's orders in that state; 4, the list "全部", every order of the shop.
+seller.post('/daifu.php', requireUser('uid', []), (c) => {
+  const store = c.get('store');
+  const shop = store.shopOfOwner(c.get('user').id);
+  const sta = field(c, 'sta');
+  if (!shop || !/^[0-4]$/.test(sta)) return c.json([]);
+  const rows = store.orders
+    .filter((o) => o.shopid === shop.id && (sta === '4' || o.state === Number(sta)))
+    .sort(newestFirst);
+  return c.json(rows.map((o) => sellerCard(store, o, Number(sta))));
+});
+
+// The app sends no user id here: the session's user must run the order's shop.
+seller.post('/gaijia.php', (c) => {
+  const line = shopLine(c.get('store'), sessionUser(c), field(c, 'oid'));
+  const price = field(c, 'price').trim();
+  const amount = Number(price);
+  if (line?.state !== 0 || !PRICE.test(price) || amount <= 0 || amount > MAX_PRICE) return c.json(REFUSED);
+  line.zongjia = amount;
+  return c.json(DONE);
+});
+
+seller.post('/tuikuan.php', requireUser('uid', []), (c) => {
+  const line = ownShopLine(c);
+  return c.json(line ? [shipRecord(c.get('store'), line)] : []);
+});
+
+seller.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
+  const line = ownShopLine(c);
+  const kuaidi = field(c, 'kuaidi').trim();
+  const tracking = field(c, 'danhao').trim();
+  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
+  if (line?.state !== 1 || !fits(kuaidi) || !fits(tracking)) return c.json(REFUSED);
+  line.shipment = { kuaidi, tracking };
+  line.state = 2;
+  return c.json(DONE);
+});
+
+seller.post('/tuikuan2.php', requireUser('uid', []), (c) => {
+  const line = ownShopLine(c);
+  return c.json(line ? [answerRecord(c.get('store'), line)] : []);
+});
+
+// The second answer page sends no user id: then the session's user answers, and a sent id must be theirs.
+seller.post('/addtui2.php', (c) => {
+  const sentUid = Object.hasOwn(c.get('fields'), 'uid');
+  const user = sentUid ? ownUser(c, field(c, 'uid')) : sessionUser(c);
+  const line = shopLine(c.get('store'), user, field(c, 'ordersid'));
+  const sale = line?.afterSale;
+  const answer = field(c, 'state');
+  if (!line || !sale) return c.json(REFUSED);
+  if (sale.stage === 'asked' && answer === ANSWERS.agree) sale.stage = 'return';
+  else if (sale.stage === 'asked' && answer === ANSWERS.refuse) {
+    // A refused request leaves the buyer with the goods, which they may still review.
+    line.afterSale = undefined;
+    line.state = 3;
+  } else if (sale.stage === 'sent' && answer === ANSWERS.received) line.state = 5;
+  else return c.json(REFUSED);
+  return c.json(DONE);
+});
+
+seller.post('/shop.php', requireUser('uid', []), (c) => {
+  const shop = c.get('store').shopOfOwner(c.get('user').id);
+  return c.json(shop ? [sellerSummary(c.get('store'), shop)] : []);
+});
+
+sellerFeedback.post('/addfeedback.php', requireUser('uid', REFUSED), (c) => {
+  const content = field(c, 'content');
+  if ([...content].length > MAX_FEEDBACK) return c.json(REFUSED);
+  const store = c.get('store');
+  store.feedback.push({
+    userid: c.get('user').id,
+    ordersid: field(c, 'ordersid'),
+    content,
+    time: store.now(),
+  });
+  return c.json(DONE);
+});

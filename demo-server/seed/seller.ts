@@ -1,0 +1,62 @@
+import type { Address, Goods, Order, OrderState } from '../types.ts';
+import { DEMO_ACCOUNTS } from './people.ts';
+
+const HOUR = 60 * 60_000;
+
+/** Visitors of the demo seller's shop today, as the seller summary reports them. */
+export const SHOP_VISITORS_TODAY = 86;
+
+/**
+ * Orders of the friend in the demo seller's shop (shop 1), so that its lists hold one order in every
+ * state besides the buyer's: one unpaid, one with a return asked for, one more to ship.
+ */
+export function seedSellerOrders(goods: Goods[], now: number): Order[] {
+  const rows: [id: string, goodsid: string, state: OrderState, sum: number, hoursAgo: number][] = [
+    ['101', '3', 0, 1, 3],
+    ['102', '4', 4, 1, 50],
+    ['103', '8', 1, 4, 20],
+  ];
+  return rows.map(([id, goodsid, state, sum, hoursAgo]) => {
+    const item = goods.find((g) => g.id === goodsid)!;
+    const time = now - hoursAgo * HOUR;
+    return {
+      id,
+      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${200000 + Number(id)}`,
+      userid: DEMO_ACCOUNTS.friend.id,
+      shopid: item.shopid,
+      goodsid,
+      cz: item.materials[0].name,
+      cc: item.sizes[0].name,
+      sum,
+      price: item.price,
+      zongjia: item.price * sum,
+      state,
+      time,
+      ...(state === 4
+        ? {
+            afterSale: {
+              stage: 'asked',
+              reason: '沙发尺寸比客厅预留的大，申请退货退款',
+              kuaidi: '',
+              tracking: '',
+            },
+          }
+        : {}),
+    };
+  });
+}
+
+/** The friend's delivery address, which the seller's ship page shows. */
+export function seedSellerAddresses(): Address[] {
+  return [
+    {
+      id: '101',
+      userid: DEMO_ACCOUNTS.friend.id,
+      name: '阿杰',
+      phone: DEMO_ACCOUNTS.friend.phone,
+      region: '广东省 佛山市 顺德区',
+      detail: '乐从镇家具大道88号3栋501',
+      isDefault: true,
+    },
+  ];
+}
