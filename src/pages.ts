@@ -121,6 +121,7 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
   'html/main/fast_city_list_2': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'index', share: true })),
+  'html/main/fast_city_list_3': () => import('./seller/share-menu').then((m) => m.default),
   'html/main/featured_frame': () =>
     import('./frame/plain-page').then((m) => m.plainPage({ title: '图库', closes: 'frame' })),
   'html/main/file': () => import('./goods/detail').then((m) => m.detailPage('html/main/file')),
@@ -184,9 +185,20 @@ export const pages: Record<string, PageLoader> = {
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
+  'shop/html/daifahuo': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daifahuo)),
+  'shop/html/daipingjia': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daipingjia)),
+  'shop/html/daishouhuo': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daishouhuo)),
+  'shop/html/file': () => import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.file)),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
+  'shop/html/frame2': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.frame2)),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
+  'shop/html/fukuan': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.fukuan)),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
@@ -201,9 +213,16 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/shouhou': () =>
+    import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.shouhou)),
+  'shop/html/shouhuo': () =>
+    import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.shouhuo)),
+  'shop/html/tuikuan': () =>
+    import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.tuikuan)),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
+  'shop/index': () => import('./seller/shell').then((m) => m.default),
 };
 
 /** Loads a page module by address; an address without a module yields nothing (an empty page). */

@@ -11,6 +11,8 @@ export const settings = {
   system: (env.VITE_SYSTEM === 'ios' || env.VITE_SYSTEM === 'android'
     ? env.VITE_SYSTEM
     : systemFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)) as SystemType,
+  /** App key that WeChat shares carry; empty by default. */
+  wechatShareKey: String(env.VITE_WECHAT_SHARE_KEY || ''),
   /** Description that every shared web page carries. */
   shareDescription: 'Pelunka家-把爱带回家',
   /** Home page of the design web site that picture sets are shared as. */

@@ -7,7 +7,8 @@ import { fixedHeaderHeight } from './host-header';
 import { fromPage } from './package-path';
 import { shareWebPage } from './wechat-share';
 
-const CSS = `
+/** Styles of the header menus: a dark list at the right under the screen's header. */
+export const MENU_CSS = `
 .veil{position:absolute;inset:0}
 header{height:44px}
 ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
@@ -19,6 +20,15 @@ li{position:relative;display:flex;align-items:center;gap:10px;width:160px;height
 li+li{border-top:1px solid #5c5c5c}
 li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
 .dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
+
+/** One item of a header menu; a tap on it does not reach the veil, which closes the menu. */
+export const menuEntry = (label: string, icon: string, act: () => void, dot = false) =>
+  html`<li style="--icon:url(/images/${icon}.svg)" @click=${(e: Event) => {
+    e.stopPropagation();
+    act();
+  }}>
+    <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
+  </li>`;
 
 export interface MenuOptions {
   /** Window name of the message centre opened from this menu. */
@@ -33,7 +43,7 @@ export interface MenuOptions {
  */
 export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
   return (ctx) => {
-    ctx.style(CSS);
+    ctx.style(MENU_CSS);
     let unread = true;
     let top = 0;
     let placed = !share;
@@ -48,25 +58,17 @@ export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
     const shareTo = (scene: 'session' | 'timeline') =>
       void shareWebPage(ctx, scene, text(ctx.params.title), text(ctx.params.url));
 
-    const entry = (label: string, icon: string, act: () => void, dot = false) =>
-      html`<li style="--icon:url(/images/${icon}.svg)" @click=${(e: Event) => {
-        e.stopPropagation();
-        act();
-      }}>
-        <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
-      </li>`;
-
     const draw = () =>
       ctx.render(html`<div class="veil" @click=${close}>
         <header></header>
         <ul class=${placed ? '' : 'placing'} style="top:${top + 6}px">
-          ${entry('消息', 'menu-message', () => openzhi(messageWindow, 'shop/html/frame1', false, false), unread)}
-          ${entry('首页', 'menu-home', () => openzhi('root', 'index', true, [0]))}
+          ${menuEntry('消息', 'menu-message', () => openzhi(messageWindow, 'shop/html/frame1', false, false), unread)}
+          ${menuEntry('首页', 'menu-home', () => openzhi('root', 'index', true, [0]))}
           ${
             share
               ? [
-                  entry('分享好友', 'menu-friend', () => shareTo('session')),
-                  entry('分享朋友圈', 'menu-moments', () => shareTo('timeline')),
+                  menuEntry('分享好友', 'menu-friend', () => shareTo('session')),
+                  menuEntry('分享朋友圈', 'menu-moments', () => shareTo('timeline')),
                 ]
               : nothing
           }

@@ -39,6 +39,8 @@ export interface OrderListOptions {
    * is gone after it; by default a card whose markup did not change is kept as it stands.
    */
   freshCards?: boolean;
+  /** What a list that is a window of its own draws above its cards (its header). */
+  head?: (ctx: PageContext) => unknown;
 }
 
 /**
@@ -74,7 +76,7 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
       drawn = list.items;
       const cards = list.view((item) => orderCard(ctx, item.row, own, options.card));
       ctx.render(
-        html`<div class="order-list">${options.freshCards ? keyed(loads, html`${cards}`) : cards}</div>`,
+        html`${options.head?.(ctx)}<div class="order-list">${options.freshCards ? keyed(loads, html`${cards}`) : cards}</div>`,
       );
       const after = afterDraw;
       afterDraw = [];

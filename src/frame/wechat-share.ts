@@ -28,6 +28,7 @@ export async function shareWebPage(
     description: settings.shareDescription,
     thumb: new URL(SHARE_THUMB, globalThis.location?.href || settings.serverBase || 'http://localhost/').href,
     link,
+    apiKey: settings.wechatShareKey,
   });
   if (result.ok) await ctx.dialogs.alert({ msg: '分享成功' });
   else

@@ -16,6 +16,8 @@ export interface WebPageShare {
   /** The thumbnail picture's address. */
   thumb: string;
   link: string;
+  /** The app key the share goes out under (a setting of the app). */
+  apiKey?: string;
 }
 
 /** The six prepay values that the server makes for one payment. */
