@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../demo-server/store';
+import { bootApp, type TestApp } from '../../test/harness';
+
+let app: TestApp;
+afterEach(() => app?.close());
+
+const at = { window: 'w' };
+const DAIFU = '/api/shop/daifu.php';
+const cards = () => app.page(at).querySelectorAll('.order-card').length;
+const el = (id: string) => app.page(at).getElementById(id)!;
+const shown = (id: string) => el(id).style.display;
+
+async function openList(address: string) {
+  app = await bootApp({ prefs: { usid: DEMO_ACCOUNTS.seller.id } });
+  await app.logIn(DEMO_ACCOUNTS.seller);
+  await app.open(address, {}, 'w');
+}
+
+async function typePrice(price: string) {
+  const input = el('b101') as HTMLInputElement;
+  input.value = price;
+  await app.tapSelector('#c101', at);
+}
+
+describe('seller order lists', () => {
+  it.each([
+    ['shop/html/shouhou', '4', 7, true],
+    ['shop/html/fukuan', '0', 1, true],
+    ['shop/html/frame2', '1', 2, false],
+    ['shop/html/daishouhuo', '2', 1, true],
+    ['shop/html/daipingjia', '3', 1, true],
+  ])(
+    '%s lists the shop by sta %s: %i cards, pull-down refresh %s',
+    async (address, sta, count, refreshes) => {
+      await openList(address);
+      expect(app.sentTo(DAIFU).map((r) => r.fields)).toEqual([{ uid: '2', sta }]);
+      expect(cards()).toBe(count);
+      await app.pullDown(at);
+      expect(app.sentTo(DAIFU)).toHaveLength(refreshes ? 2 : 1);
+      expect(cards()).toBe(count);
+    },
+  );
+
+  it('the price editor opens and cancels in place; a price sent redraws the list afresh with a toast', async () => {
+    await openList('shop/html/fukuan');
+    await app.tap('修改价格', 'w');
+    expect(['a101', 'b101', 'c101', 'd101', 'e101'].map(shown)).toEqual([
+      'inline-block',
+      'inline-block',
+      'inline-block',
+      'none',
+      'none',
+    ]);
+    await app.tap('取消', 'w');
+    expect(['a101', 'd101', 'e101'].map(shown)).toEqual(['none', '', '']);
+
+    await app.tap('修改价格', 'w');
+    await typePrice('0');
+    expect(app.toasts()).toEqual(['失败修改失败']);
+    await app.advance(3000);
+    await app.tap('修改价格', 'w');
+    await typePrice('1288.5');
+    expect(app.sentTo('/api/shop/gaijia.php').map((r) => r.fields)).toEqual([
+      { oid: '101', price: '0' },
+      { oid: '101', price: '1288.5' },
+    ]);
+    expect(app.sentTo(DAIFU)).toHaveLength(3);
+    expect(app.toasts()).toEqual(['成功修改成功']);
+    expect(app.text('w')).toContain('合计：￥1288.5');
+    expect([shown('b101'), shown('d101')]).toEqual(['', '']);
+  });
+
+  it('a reply to a load older than the latest is dropped; an empty redraw shows the empty state', async () => {
+    await openList('shop/html/fukuan');
+    const refresh = app.hold(DAIFU);
+    await app.pullDown(at);
+    await app.tap('修改价格', 'w');
+    app.answerWith(DAIFU, []);
+    await typePrice('999');
+    expect(app.text('w')).toContain('你还没有相关的订单');
+    app.answerWith(DAIFU, [{ name: '旧回复', sd: '' }]);
+    await refresh.release();
+    expect(app.text('w')).not.toContain('旧回复');
+  });
+
+  it('delet reloads the list after its toast; the two-argument fukuan and unknown pages open nothing', async () => {
+    await openList('shop/html/fukuan');
+    app.container.call(at, 'fukuan', 'pay', 'html/main/unify_win');
+    app.container.call(at, 'openzhi', 'x', 'nowhere', '101');
+    await app.settle();
+    expect(app.windowNames()).toEqual(['w']);
+    await app.tap('删除订单', 'w');
+    expect(app.sentTo('/api/delecd.php').map((r) => r.fields)).toEqual([{ carid: '101' }]);
+    expect(app.toasts()).toEqual(['成功已经删除']);
+    expect(app.sentTo(DAIFU)).toHaveLength(2);
+    expect(app.text('w')).toContain('你还没有相关的订单');
+  });
+
+  it('the to-ship card: order mark, line, insurance, total, and "发货" opening the ship page', async () => {
+    await openList('shop/html/frame2');
+    const page = app.page(at);
+    expect(page.querySelectorAll('.lc-mark')).toHaveLength(2);
+    expect(app.text('w')).toMatch(
+      /^栖木家居旗舰店 等待发货 \[名称\] 栖木 实木书桌带抽屉￥\d+ \[类别\] \S+x4 \[品牌\] 栖木 \[颜色\] \S+ 保险服务￥0\.00x1 共4件商品 合计：￥\d+（含运费：0\.00元）发货 /,
+    );
+    await app.tapSelector('.line-card', at);
+    expect(app.windowNames()).toEqual(['w']);
+    await app.tap('发货', 'w');
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'fahuo',
+      address: 'shop/html/file',
+      params: { test: '103' },
+    });
+  });
+
+  it('the older to-ship list window links to the other lists and answers as the to-pay frame', async () => {
+    await openList('shop/html/daifahuo');
+    expect(app.text('w')).toContain('我的订单 售后 待付款 待发货 待收货 待评价');
+    expect(cards()).toBe(2);
+    await app.tap('待付款', 'w');
+    expect(app.windows().at(-1)).toMatchObject({ name: 'fukuan', address: 'shop/html/fukuan' });
+  });
+});
