@@ -185,12 +185,15 @@ export const pages: Record<string, PageLoader> = {
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
+  'shop/html/activity2': () => import('./seller/community').then((m) => m.default),
   'shop/html/daifahuo': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daifahuo)),
   'shop/html/daipingjia': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daipingjia)),
   'shop/html/daishouhuo': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daishouhuo)),
+  'shop/html/data': () => import('./seller/shop-data').then((m) => m.shopData),
+  'shop/html/Feedback': () => import('./seller/feedback').then((m) => m.default),
   'shop/html/file': () => import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.file)),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
@@ -199,6 +202,7 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/fukuan': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.fukuan)),
+  'shop/html/gathering': () => import('./seller/collection-codes').then((m) => m.default),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
@@ -213,14 +217,19 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/service_manage': () => import('./seller/service-manage').then((m) => m.default),
   'shop/html/shouhou': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.shouhou)),
   'shop/html/shouhuo': () =>
     import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.shouhuo)),
+  'shop/html/store_select': () => import('./seller/shop-data').then((m) => m.storeSelect),
+  'shop/html/tong_yong': () => import('./seller/more-tab').then((m) => m.default),
   'shop/html/tuikuan': () =>
     import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.tuikuan)),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
+  'shop/html/two_dimension_code_gathering': () =>
+    import('./seller/collection-codes').then((m) => m.fixedAmountCodes),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
   'shop/index': () => import('./seller/shell').then((m) => m.default),
 };

@@ -14,6 +14,8 @@ export interface CarouselOptions {
   pagination?: HTMLElement | null;
   /** Pixels between slides, 2 by default; full-screen pictures sit edge to edge with 0. */
   gap?: number;
+  /** The last slide leads to the first; by default a moving carousel loops and a still one does not. */
+  loop?: boolean;
 }
 
 type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
@@ -45,7 +47,7 @@ export async function startCarousel(
   el: HTMLElement,
   options: CarouselOptions = {},
 ): Promise<Swiper | undefined> {
-  const { autoplay = true, gap = 2 } = options;
+  const { autoplay = true, gap = 2, loop = autoplay } = options;
   const pagination =
     options.pagination === undefined
       ? el.querySelector<HTMLElement>('.swiper-pagination')
@@ -65,7 +67,7 @@ export async function startCarousel(
     modules,
     speed: SLIDE_MS,
     spaceBetween: gap,
-    loop: autoplay && el.querySelectorAll('.swiper-slide').length > 1,
+    loop: loop && el.querySelectorAll('.swiper-slide').length > 1,
     pagination: pagination ? { el: pagination, clickable: true } : false,
   });
   running.set(el, swiper);

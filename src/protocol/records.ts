@@ -136,3 +136,30 @@ export interface OptionChoice {
 export interface OptionPriceReply {
   price: string | number;
 }
+
+/** The seller summary of `/api/shop/shop.php`: the shop and its figures, all shown as the server's text. */
+export interface SellerSummary {
+  images: string;
+  niname: string;
+  dianhua: string;
+  /** Turnover of the last seven days, in yuan. */
+  yingshou: string | number;
+  /** Orders placed yesterday. */
+  zuotian: string | number;
+  /** Visitors today. */
+  liulan: string | number;
+  t1: string | number;
+  t2: string | number;
+  t3: string | number;
+  t4: string | number;
+  t5: string | number;
+  t6: string | number;
+  t7: string | number;
+  /** What can be withdrawn. */
+  money: string | number;
+  /** First and last day of the seven days, as display text. */
+  kaishi: string;
+  jieshu: string;
+  /** Orders of the last seven days. */
+  dingdan: string | number;
+}
