@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { closeBrowser, openApp } from './browser';
+
+afterAll(closeBrowser);
+
+const SLOW = { timeout: 10000 };
+const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
+const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textContent();
+
+async function logIn(page: Page, account: { id: string; phone: string; password: string }) {
+  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
+    form: { p: account.phone, pass: account.password },
+  });
+  expect((await login.json())[0].userid).toBe(account.id);
+  await page.evaluate((id) => {
+    localStorage.setItem('prefs:usid', id);
+    localStorage.setItem('prefs:k', '5');
+  }, account.id);
+}
+
+it('seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
+  const page = await openApp('?page=html/main/Loading');
+  await logIn(page, DEMO_ACCOUNTS.seller);
+  await page.goto(new URL(page.url()).origin);
+  await page
+    .locator(`${windowNamed('root')} .frame[data-name="home2"]`)
+    .getByAltText('我是商家')
+    .click();
+
+  const office = page.locator(windowNamed('index_0'));
+  await expect
+    .poll(() => office.locator('header .bar').filter({ visible: true }).innerText(), SLOW)
+    .toBe('商城');
+  expect(await office.locator('nav.states').isVisible()).toBe(false);
+  await office.locator('footer').getByRole('button', { name: '订单' }).click();
+  await office.locator('nav.states').getByRole('button', { name: '待付款' }).click();
+  const toPay = office.locator('.frame[data-name="fukuan"]');
+  await toPay.getByRole('button', { name: '修改价格' }).click();
+  await toPay.locator('#b101').fill('1288');
+  await toPay.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => lastToast(page), SLOW).toContain('修改成功');
+  await expect.poll(() => toPay.locator('.oc-total').textContent(), SLOW).toContain('合计：￥1288');
+  await expect.poll(() => toPay.locator('#b101').isVisible()).toBe(false);
+
+  await office.locator('nav.states').getByRole('button', { name: '待发货' }).click();
+  const toShip = office.locator('.frame[data-name="frame2"]');
+  const card = toShip.locator('.order-card', { hasText: '原木圆角茶几' });
+  await card.getByRole('button', { name: '发货' }).click();
+  const ship = page.locator(windowNamed('fahuo'));
+  await ship.locator('#kuaidi').fill('顺丰速运');
+  await ship.locator('#danhao').fill('SF1029384756');
+  await ship.getByRole('button', { name: '发货' }).click();
+  await expect.poll(() => lastToast(page), SLOW).toContain('发货成功');
+  await expect.poll(() => ship.count(), SLOW).toBe(0);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => office.count(), SLOW).toBe(0);
+
+  await logIn(page, DEMO_ACCOUNTS.buyer);
+  await page.goto(
+    `${new URL(page.url()).origin}/?page=html/car/indent_win&params=${encodeURIComponent('{"skip":true,"index":3}')}`,
+  );
+  const toReceive = page.locator(`${windowNamed('root')} .frame[data-name="daishouhuo"]`);
+  await expect
+    .poll(() => toReceive.locator('.order-card', { hasText: '原木圆角茶几' }).count(), SLOW)
+    .toBe(1);
+});
