@@ -138,3 +138,10 @@ describe('seller endpoints', () => {
     expect(client.store.feedback.map((f) => f.content)).toEqual(['扫码页能不能加个打印按钮']);
   });
 });
+
+it('a store changed by an answer leaves the next store as seeded', async () => {
+  const client = await sellerClient();
+  await client.post('/api/shop/addtui2.php', { ordersid: OWN.returnAsked, state: '1' });
+  const next = demoClient().store.orders.find((o) => o.id === OWN.returnAsked);
+  expect(next?.afterSale?.stage).toBe('asked');
+});

@@ -113,21 +113,34 @@ export function seedOrders(goods: Goods[], now: number): Order[] {
     const item = goods.find((g) => g.id === goodsid)!;
     const time = now - (orderOf(index) + 1) * 26 * 60 * MINUTE;
     return {
-      id: String(index + 1),
-      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(100001 + orderOf(index))}`,
+      ...seedOrder(item, { id: String(index + 1), number: 100001 + orderOf(index), sum, state, time }),
       userid: buyer.id,
-      shopid: item.shopid,
-      goodsid,
-      cz: item.materials[0].name,
-      cc: item.sizes[0].name,
-      sum,
-      price: item.price,
-      zongjia: item.price * sum,
-      state,
-      time,
       ...more,
+      // Each store gets its own after-sale record: the endpoints change it in place.
+      ...(more?.afterSale ? { afterSale: { ...more.afterSale } } : {}),
     };
   });
+}
+
+/** An order line of `item` in its first material and size at its price, numbered by the day and `number`. */
+export function seedOrder(
+  item: Goods,
+  line: { id: string; number: number; sum: number; state: OrderState; time: number },
+): Omit<Order, 'userid'> {
+  const { id, number, sum, state, time } = line;
+  return {
+    id,
+    danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(number)}`,
+    shopid: item.shopid,
+    goodsid: item.id,
+    cz: item.materials[0].name,
+    cc: item.sizes[0].name,
+    sum,
+    price: item.price,
+    zongjia: item.price * sum,
+    state,
+    time,
+  };
 }
 
 export function seedCart(): CartLine[] {

@@ -1,7 +1,14 @@
-import type { Address, Goods, Order, OrderState } from '../types.ts';
-import { DEMO_ACCOUNTS } from './people.ts';
+import type { Address, AfterSale, Goods, Order, OrderState } from '../types.ts';
+import { DEMO_ACCOUNTS, seedOrder } from './people.ts';
 
 const HOUR = 60 * 60_000;
+
+const RETURN_ASKED: AfterSale = {
+  stage: 'asked',
+  reason: '沙发尺寸比客厅预留的大，申请退货退款',
+  kuaidi: '',
+  tracking: '',
+};
 
 /** Visitors of the demo seller's shop today, as the seller summary reports them. */
 export const SHOP_VISITORS_TODAY = 86;
@@ -16,34 +23,17 @@ export function seedSellerOrders(goods: Goods[], now: number): Order[] {
     ['102', '4', 4, 1, 50],
     ['103', '8', 1, 4, 20],
   ];
-  return rows.map(([id, goodsid, state, sum, hoursAgo]) => {
-    const item = goods.find((g) => g.id === goodsid)!;
-    const time = now - hoursAgo * HOUR;
-    return {
+  return rows.map(([id, goodsid, state, sum, hoursAgo]) => ({
+    ...seedOrder(goods.find((g) => g.id === goodsid)!, {
       id,
-      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${200000 + Number(id)}`,
-      userid: DEMO_ACCOUNTS.friend.id,
-      shopid: item.shopid,
-      goodsid,
-      cz: item.materials[0].name,
-      cc: item.sizes[0].name,
+      number: 200000 + Number(id),
       sum,
-      price: item.price,
-      zongjia: item.price * sum,
       state,
-      time,
-      ...(state === 4
-        ? {
-            afterSale: {
-              stage: 'asked',
-              reason: '沙发尺寸比客厅预留的大，申请退货退款',
-              kuaidi: '',
-              tracking: '',
-            },
-          }
-        : {}),
-    };
-  });
+      time: now - hoursAgo * HOUR,
+    }),
+    userid: DEMO_ACCOUNTS.friend.id,
+    ...(state === 4 ? { afterSale: { ...RETURN_ASKED } } : {}),
+  }));
 }
 
 /** The friend's delivery address, which the seller's ship page shows. */

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { PageFactory, PageValue } from '../container/index';
+import type { PageContext, PageFactory, PageValue } from '../container/index';
 import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
@@ -7,8 +7,7 @@ import { fixedHeaderHeight } from './host-header';
 import { fromPage } from './package-path';
 import { shareWebPage } from './wechat-share';
 
-/** Styles of the header menus: a dark list at the right under the screen's header. */
-export const MENU_CSS = `
+const CSS = `
 .veil{position:absolute;inset:0}
 header{height:44px}
 ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
@@ -21,14 +20,53 @@ li+li{border-top:1px solid #5c5c5c}
 li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
 .dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
 
-/** One item of a header menu; a tap on it does not reach the veil, which closes the menu. */
-export const menuEntry = (label: string, icon: string, act: () => void, dot = false) =>
+const entry = (label: string, icon: string, act: () => void, dot = false) =>
   html`<li style="--icon:url(/images/${icon}.svg)" @click=${(e: Event) => {
     e.stopPropagation();
     act();
   }}>
     <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
   </li>`;
+
+/** One item of a header menu: its text, packaged icon, action, and whether it carries a red dot. */
+export type MenuItem = [label: string, icon: string, act: () => void, dot?: boolean];
+
+export interface MenuFrame {
+  /** Draws the items again (after a reply changed one). */
+  draw(): void;
+}
+
+/**
+ * A header menu page: a dark list of `items` at the right under the screen's header, over the whole
+ * window; a tap outside the list closes the frame. Once the page is in place the list is placed under
+ * the header (hidden until then with `hideUntilPlaced`), the frame comes to the front and `onReady` runs.
+ * @example const menu = menuFrame(ctx, () => [['首页', 'menu-home', home]], { onReady: load });
+ */
+export function menuFrame(
+  ctx: PageContext,
+  items: () => MenuItem[],
+  { hideUntilPlaced = false, onReady }: { hideUntilPlaced?: boolean; onReady?: () => void } = {},
+): MenuFrame {
+  ctx.style(CSS);
+  let top = 0;
+  let placed = !hideUntilPlaced;
+  const draw = () =>
+    ctx.render(html`<div class="veil" @click=${() => ctx.closeFrame()}>
+      <header></header>
+      <ul class=${placed ? '' : 'placing'} style="top:${top + 6}px">
+        ${items().map((item) => entry(...item))}
+      </ul>
+    </div>`);
+  draw();
+  ctx.ready(() => {
+    top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
+    placed = true;
+    draw();
+    if (ctx.frameName) ctx.bringFrameToFront(ctx.frameName);
+    onReady?.();
+  });
+  return { draw };
+}
 
 export interface MenuOptions {
   /** Window name of the message centre opened from this menu. */
@@ -43,10 +81,7 @@ export interface MenuOptions {
  */
 export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
   return (ctx) => {
-    ctx.style(MENU_CSS);
     let unread = true;
-    let top = 0;
-    let placed = !share;
     const close = () => ctx.closeFrame();
 
     /** Opens a window with {skip, index}; an index list also chooses that tab in `root`. */
@@ -58,34 +93,27 @@ export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
     const shareTo = (scene: 'session' | 'timeline') =>
       void shareWebPage(ctx, scene, text(ctx.params.title), text(ctx.params.url));
 
-    const draw = () =>
-      ctx.render(html`<div class="veil" @click=${close}>
-        <header></header>
-        <ul class=${placed ? '' : 'placing'} style="top:${top + 6}px">
-          ${menuEntry('消息', 'menu-message', () => openzhi(messageWindow, 'shop/html/frame1', false, false), unread)}
-          ${menuEntry('首页', 'menu-home', () => openzhi('root', 'index', true, [0]))}
-          ${
-            share
-              ? [
-                  menuEntry('分享好友', 'menu-friend', () => shareTo('session')),
-                  menuEntry('分享朋友圈', 'menu-moments', () => shareTo('timeline')),
-                ]
-              : nothing
-          }
-        </ul>
-      </div>`);
-
-    draw();
-    ctx.ready(() => {
-      top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-      placed = true;
-      draw();
-      if (ctx.frameName) ctx.bringFrameToFront(ctx.frameName);
-      void ctx.server.post<UnreadReply>('/api/xinxis.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
-        unread = hasUnread(row);
-        draw();
-      });
-    });
+    const menu = menuFrame(
+      ctx,
+      (): MenuItem[] => [
+        ['消息', 'menu-message', () => openzhi(messageWindow, 'shop/html/frame1', false, false), unread],
+        ['首页', 'menu-home', () => openzhi('root', 'index', true, [0])],
+        ...(share
+          ? ([
+              ['分享好友', 'menu-friend', () => shareTo('session')],
+              ['分享朋友圈', 'menu-moments', () => shareTo('timeline')],
+            ] as MenuItem[])
+          : []),
+      ],
+      {
+        hideUntilPlaced: share,
+        onReady: () =>
+          void ctx.server.post<UnreadReply>('/api/xinxis.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
+            unread = hasUnread(row);
+            menu.draw();
+          }),
+      },
+    );
     return {};
   };
 }

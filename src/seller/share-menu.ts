@@ -1,7 +1,5 @@
-import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { MENU_CSS, menuEntry } from '../frame/header-menu';
-import { fixedHeaderHeight } from '../frame/host-header';
+import { menuFrame } from '../frame/header-menu';
 import { shareWebPage } from '../frame/wechat-share';
 import type { ShopRecord } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
@@ -16,10 +14,7 @@ const SHARE_TITLE = '这是我的Pelunka家旗舰店';
  * out without one; a tap outside the list closes the menu.
  */
 const shareMenu: PageFactory = (ctx) => {
-  ctx.style(MENU_CSS);
   let shopid = text(ctx.params.shopid);
-  let top = 0;
-  let placed = false;
   let waiting: Scene | undefined;
 
   const share = (scene: Scene) => {
@@ -34,27 +29,22 @@ const shareMenu: PageFactory = (ctx) => {
   const fenxiangf = () => share('session');
   const fenxiangq = () => share('timeline');
 
-  const draw = () =>
-    ctx.render(html`<div class="veil" @click=${() => ctx.closeFrame('fast_city3')}>
-      <header></header>
-      <ul class=${placed ? '' : 'placing'} style="top:${top + 6}px">
-        ${menuEntry('分享好友', 'menu-friend', fenxiangf)}
-        ${menuEntry('分享朋友圈', 'menu-moments', fenxiangq)}
-      </ul>
-    </div>`);
-
-  draw();
-  ctx.ready(() => {
-    top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-    placed = true;
-    draw();
-    void ctx.server.post<ShopRecord>('/api/shop.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
-      if (isNone(row?.shopid) || text(row?.shopid) === '') return;
-      shopid = text(row?.shopid);
-      if (waiting) share(waiting);
-    });
-    ctx.bringFrameToFront('fast_city3');
-  });
+  menuFrame(
+    ctx,
+    () => [
+      ['分享好友', 'menu-friend', fenxiangf],
+      ['分享朋友圈', 'menu-moments', fenxiangq],
+    ],
+    {
+      hideUntilPlaced: true,
+      onReady: () =>
+        void ctx.server.post<ShopRecord>('/api/shop.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
+          if (isNone(row?.shopid) || text(row?.shopid) === '') return;
+          shopid = text(row?.shopid);
+          if (waiting) share(waiting);
+        }),
+    },
+  );
   return { fenxiangf, fenxiangq };
 };
 
