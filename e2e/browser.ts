@@ -1,5 +1,5 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 let browser: Browser | undefined;
@@ -19,4 +19,19 @@ export async function openApp(query = ''): Promise<Page> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/**
+ * Logs a demo account in on the page's session as the log-in page does, and marks the first-run
+ * guidance as seen; the page shows the change on its next load.
+ */
+export async function logIn(page: Page, account: { id: string; phone: string; password: string }) {
+  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
+    form: { p: account.phone, pass: account.password },
+  });
+  expect((await login.json())[0].userid).toBe(account.id);
+  await page.evaluate((id) => {
+    localStorage.setItem('prefs:usid', id);
+    localStorage.setItem('prefs:k', '5');
+  }, account.id);
 }

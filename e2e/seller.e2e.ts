@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, logIn, openApp } from './browser';
 
 afterAll(closeBrowser);
 
 const SLOW = { timeout: 10000 };
 const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textContent();
-
-async function logIn(page: Page, account: { id: string; phone: string; password: string }) {
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: account.phone, pass: account.password },
-  });
-  expect((await login.json())[0].userid).toBe(account.id);
-  await page.evaluate((id) => {
-    localStorage.setItem('prefs:usid', id);
-    localStorage.setItem('prefs:k', '5');
-  }, account.id);
-}
 
 it('seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
   const page = await openApp('?page=html/main/Loading');
