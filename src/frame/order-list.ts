@@ -1,5 +1,4 @@
-import { html } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
+import { html, nothing } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import type { Fields } from '../protocol/client';
 import type { MarkupActions } from '../protocol/markup';
@@ -70,14 +69,13 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
     });
     const own = options.actions({ ctx, uid, actions, list, afterDraw: (fn) => afterDraw.push(fn) });
     let drawn: unknown;
-    let loads = 0;
     const draw = () => {
-      if (list.items !== drawn) loads += 1;
+      const page = (cards: unknown) =>
+        ctx.render(html`${options.head?.(ctx)}<div class="order-list">${cards}</div>`);
+      // Drawing no cards first makes lit-html build every card of a new load anew.
+      if (options.freshCards && list.items !== drawn) page(nothing);
       drawn = list.items;
-      const cards = list.view((item) => orderCard(ctx, item.row, own, options.card));
-      ctx.render(
-        html`${options.head?.(ctx)}<div class="order-list">${options.freshCards ? keyed(loads, html`${cards}`) : cards}</div>`,
-      );
+      page(list.view((item) => orderCard(ctx, item.row, own, options.card)));
       const after = afterDraw;
       afterDraw = [];
       for (const fn of after) fn();
