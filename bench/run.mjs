@@ -204,10 +204,10 @@ async function sellerOffice(network) {
   await page.reload();
   await page.evaluate(() => {
     const list = () => document.querySelector('.frame[data-name="fukuan"] > *')?.shadowRoot;
-    const watch = () =>
-      list()?.querySelector('.order-card')
-        ? (window.cardsAt = performance.now())
-        : requestAnimationFrame(watch);
+    const watch = () => {
+      if (list()?.querySelector('.order-card')) window.cardsAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
     requestAnimationFrame(watch);
   });
   await page.locator('.frame[data-name="home2"]').getByAltText('我是商家').click();
