@@ -18,9 +18,12 @@ const note = (text: string) => html`<span class="sd-note">${text}</span>`;
 
 /** The price editor of an unpaid order: `a`, `b`, `c` hidden, `d`, `e` shown, by the order's id. */
 function priceEditor(id: string): Markup {
-  return html`<button type="button" id="a${id}" class="idus" onclick="${action('quxiao', id)}">取消</button>
-<input id="b${id}" class="idus" style="width:80px" inputmode="decimal" maxlength="12" placeholder="新价格">
-<button type="button" id="c${id}" class="idus" onclick="${action('queding', id)}">确定</button>
+  // The page keeps `idus` elements small and hidden; the editor gives them the room they need.
+  const room = 'width:auto;height:28px;padding:0 12px;border:1px solid #999;border-radius:3px';
+  return html`<button type="button" id="a${id}" class="idus" style="${room}" onclick="${action('quxiao', id)}">取消</button>
+<input id="b${id}" class="idus" style="width:90px;height:28px;padding:0 6px;border:1px solid #ccc;border-radius:3px"
+ inputmode="decimal" maxlength="12" placeholder="新价格">
+<button type="button" id="c${id}" class="idus" style="${room}" onclick="${action('queding', id)}">确定</button>
 <button type="button" id="d${id}" class="sd-btn" onclick="${action('xiugai', id)}">修改价格</button>
 <button type="button" id="e${id}" class="sd-btn" onclick="${action('delet', id)}">删除订单</button>`;
 }

@@ -19,8 +19,9 @@ const CSS = `.page{background:#f4f4f4}
 .tabs button.on{color:#facf00;border-bottom:2px solid #facf00}
 .swiper{position:relative;touch-action:pan-y}
 .swiper img{display:block;width:100%}
-.dots{display:flex;align-items:center;gap:8px;padding:6px 10px;background:#fff;font-size:13px;color:#3b3b3b}
-.dots .swiper-pagination{position:static;width:auto}
+.dots{display:flex;align-items:center;gap:8px;padding:6px 10px;background:#fff;font-size:13px;color:#3b3b3b;
+  --swiper-theme-color:#facf00}
+.dots .swiper-pagination.swiper-pagination-horizontal{position:static;width:auto;display:flex;gap:4px}
 h3{margin:10px 0 0;padding:12px 15px;background:#fff;font-size:15px}
 .entry{padding:12px 15px;border-top:1px solid #f0f0f0;background:#fff}
 .entry b{display:block;font-size:15px;font-weight:normal;color:#3b3b3b}

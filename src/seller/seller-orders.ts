@@ -21,7 +21,7 @@ function helpers({ ctx }: OrderListKit) {
     openzhi(name: Arg, page: Arg, test: Arg, url: Arg, title: Arg, frameName?: Arg) {
       openAppPage(ctx, name, page, { name: text(frameName), test, url, title });
     },
-    fanhui: () => nav.fanhui(),
+    fanhui: (tab?: Arg) => nav.fanhui(typeof tab === 'number' ? tab : undefined),
     closeNew: nav.closeNew,
   };
 }

@@ -12,7 +12,8 @@ const CSS = `
 header{position:absolute;top:0;left:0;right:0;z-index:5;height:44px;color:${TEXT}}
 header .bar{position:relative;display:flex;align-items:center;justify-content:center;height:44px;font-size:17px}
 header .bar[hidden]{display:none}
-header button.icon{position:absolute;top:0;width:50px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
+header button.icon{position:absolute;top:0;width:50px;height:44px;border:0;background-color:transparent;
+  background-position:center;background-size:22px;background-repeat:no-repeat;cursor:pointer}
 .back{left:0;background-image:url(/images/back-dark.svg)}
 .right{right:0}.share{background-image:url(/images/share-dark.svg)}
 .add{background-image:url(/images/add-friend.svg)}.menu{background-image:url(/images/menu-dark.svg)}
