@@ -11,9 +11,11 @@ const cards = () => app.page(at).querySelectorAll('.order-card').length;
 const el = (id: string) => app.page(at).getElementById(id)!;
 const shown = (id: string) => el(id).style.display;
 
-async function openList(address: string) {
+/** Opens a list page as the seller, answered by the demo server or by `reply`. */
+async function openList(address: string, reply?: unknown) {
   app = await bootApp({ prefs: { usid: DEMO_ACCOUNTS.seller.id } });
   await app.logIn(DEMO_ACCOUNTS.seller);
+  if (reply) app.answerWith(DAIFU, reply);
   await app.open(address, {}, 'w');
 }
 
@@ -120,5 +122,25 @@ describe('seller order lists', () => {
     expect(cards()).toBe(2);
     await app.tap('待付款', 'w');
     expect(app.windows().at(-1)).toMatchObject({ name: 'fukuan', address: 'shop/html/fukuan' });
+  });
+
+  it.each([
+    ['shop/html/shouhou', ['openshop']],
+    ['shop/html/frame2', []],
+    ['shop/html/fukuan', ['openshop', 'xiugai']],
+  ])("%s's fragments call only its own functions and the navigation helpers", async (address, own) => {
+    await openList(address, [
+      {
+        sd: `<button id="s" onclick="openshop('shopwin','gfile','1','1')">店</button>
+<button id="x" onclick="xiugai('7')">改</button><b id="a7" class="idus">编辑</b>
+<button id="n" onclick="openzhi('fahuo','file','7')">发</button>`,
+      },
+    ]);
+    for (const id of ['#s', '#x', '#n']) await app.tapSelector(id, at);
+    const called = [
+      app.windowNames().includes('shopwin') && 'openshop',
+      el('a7').style.display === 'inline-block' && 'xiugai',
+    ].filter(Boolean);
+    expect([called, app.windowNames().includes('fahuo')]).toEqual([own, true]);
   });
 });

@@ -7,6 +7,7 @@ import { type OrderListKit, type OrderListOptions, orderListFrame } from '../fra
 import type { MarkupLiteral } from '../protocol/markup';
 import { sameCode, text } from '../protocol/reply';
 
+/** The seller's frames are the shared order-list frame with the options below. */
 export { orderListFrame };
 
 type Arg = MarkupLiteral | undefined;
