@@ -50,13 +50,20 @@ describe('windows', () => {
     expect(app.text()).toContain('t/b third taps 0');
   });
 
-  it('closes back to a window and never closes the start window', async () => {
+  it('closes back to a window and never closes the start window, wherever it stands', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');
     for (const name of ['one', 'two', 'three']) await app.open('t/a', {}, name);
     ctxOf('three').closeToWin('one');
     ctxOf('one').closeWin('root');
     expect(app.windowNames()).toEqual(['root', 'one']);
+
+    await app.open('t/a', {}, 'root');
+    ctxOf('one').closeWin('root');
+    await app.back();
+    expect(app.windowNames()).toEqual(['one', 'root']);
+    ctxOf('root').closeWin('one');
+    expect(app.windowNames()).toEqual(['root']);
   });
 
   it('resolves page addresses against the opener', () => {

@@ -39,6 +39,8 @@ export interface WindowEntry {
 export interface Runtime {
   /** The single source of the window stack order: last is on top. */
   readonly stack: WindowEntry[];
+  /** The name of the window the app was started with: it never closes, wherever it stands. */
+  startWindow?: string;
   readonly windowsLayer: HTMLElement;
   readonly system: SystemType;
   readonly server: ServerClient;

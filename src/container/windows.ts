@@ -58,13 +58,14 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
   rt.windowsLayer.append(el);
   const page = startPage(rt, { name: options.name, el }, address, options);
   rt.stack.push({ name: options.name, el, page, frames: new Map(), groups: new Map(), topZ: 1 });
+  rt.startWindow ??= options.name;
   restack(rt);
 }
 
 export function closeWindow(rt: Runtime, name: string): void {
   const win = findWindow(rt, name);
   if (!win) return;
-  if (rt.stack.indexOf(win) === 0) {
+  if (name === rt.startWindow) {
     console.warn(`Window "${name}" is the start window and stays open.`);
     return;
   }
