@@ -6,12 +6,14 @@ import { createPageTimers, type PageTimers } from './timers';
 import type { PageContext, PageFactory, PageFunctions, PageParams, RefreshHandler } from './types';
 
 // The host is the page's viewport, as a web view would be: it holds fixed headers and bars (layout
-// containment makes it their containing block) while the body scrolls below them.
+// containment makes it their containing block) while the body scrolls below them. `hidden` hides
+// whatever `display` a page gives an element: the browser's own rule for it loses to any page rule.
 const PAGE_CSS = `:host{display:block;position:relative;overflow:hidden;contain:layout paint;
   font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333}
 .page{height:100%;overflow:auto;-webkit-overflow-scrolling:touch}
 :host([data-bounces=false]) .page{overscroll-behavior:none}
-*{box-sizing:border-box}img{max-width:100%}`;
+*{box-sizing:border-box}img{max-width:100%}
+[hidden]{display:none !important}`;
 
 export interface PageSpec {
   address: string;

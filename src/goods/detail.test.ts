@@ -8,11 +8,15 @@ afterEach(() => app?.close());
 const MAIN = 'html/main/file4';
 const TWIN = 'html/main/file5';
 
-/** Opens a goods detail page for goods 1 in window `search`, logged in as the demo buyer unless told. */
+/**
+ * Opens a goods detail page for goods 1 in window `search`, logged in as the demo buyer unless told,
+ * and waits until its loading frame has gone and the page shows.
+ */
 async function openDetail(address = MAIN, { login = true, goods = '1' } = {}) {
   app = await bootApp();
   if (login) await app.logIn(DEMO_ACCOUNTS.buyer);
   await app.open(address, { test: goods }, 'search');
+  await app.advance(2000);
 }
 
 const page = () => app.page({ window: 'search' });
@@ -61,15 +65,15 @@ describe('start', () => {
   });
 
   it('lays the loading frame over the content and reveals the page 2000 ms after the guess-you-like list', async () => {
-    await openDetail();
+    app = await bootApp();
+    await app.open(MAIN, { test: '1' }, 'search');
     expect(framesOf('search')).toContain('loading');
-    expect(page().querySelector('.content.loading')).not.toBeNull();
-    expect(app.text()).toContain('栖木 白橡木简约床头柜');
+    expect(app.text()).not.toContain('栖木 白橡木简约床头柜');
     await app.advance(1999);
     expect(framesOf('search')).toContain('loading');
     await app.advance(1);
     expect(framesOf('search')).not.toContain('loading');
-    expect(page().querySelector('.content.loading')).toBeNull();
+    expect(app.text()).toContain('栖木 白橡木简约床头柜');
   });
 
   it('reveals the page even when the guess-you-like reply is empty or fails', async () => {
@@ -140,6 +144,7 @@ describe('options and prices', () => {
     app = await bootApp();
     const goods = app.hold('/api/2.php');
     await app.open(MAIN, { test: '1' }, 'search');
+    await app.advance(2000);
     await app.tap('1.8米');
     await goods.release();
     expect(priceSlot()).toBe('6080');
@@ -294,6 +299,7 @@ describe('shop, chat, share and pictures', () => {
     await openDetail();
     await app.tap('栖木 白橡木简约床头柜');
     expect(lastWindow()).toMatchObject({ name: 'search', address: TWIN, params: { test: '2' } });
+    await app.advance(2000);
     await app.tap('栖木 北美黑胡桃实木双人床');
     expect(lastWindow()).toMatchObject({ name: 'se6rch', address: MAIN, params: { test: '1' } });
   });
@@ -303,6 +309,7 @@ describe('shop, chat, share and pictures', () => {
     await app.tap('电话沟通');
     app.store.shops[0].tel = 'javascript:alert(1)';
     await app.open(MAIN, { test: '2' }, 'other');
+    await app.advance(2000);
     await app.tap('电话沟通', 'other');
     expect(app.native.phone.dialled).toEqual(['020-38860218'.replace('-', '')]);
     expect(app.toasts()).toContain('没有可拨打的电话');

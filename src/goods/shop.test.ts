@@ -344,7 +344,7 @@ describe('older shop page copies', () => {
   it('html/gfile hides its spacer once goods are in; html/gfile2 goes back to the home tab', async () => {
     app = await bootApp({ prefs: { k: '5' } });
     await app.open('html/gfile', { shopid: '2' }, 'copy');
-    expect(main('copy').querySelector<HTMLElement>('.spacer')!.hidden).toBe(true);
+    expect(app.isShown(main('copy').querySelector('.spacer')!)).toBe(false);
     await app.open('html/gfile2', { shopid: '2', fen: '卧室' }, 'copy2');
     await app.tapSelector('.round-back', { window: 'copy2' });
     expect(app.windowNames().at(-1)).toBe('root');
