@@ -209,9 +209,10 @@ describe('room-category page', () => {
     expect(titles).toEqual(['栖木 实木一桌六椅餐桌组合', '栖木 曲木靠背餐椅']);
   });
 
-  it('has its own room windows; a room whose window shows this page brings it back without a new load', async () => {
+  it('has its own room windows, marks its own room; its own room brings its window back without a new load', async () => {
     app = await bootApp();
     await app.open(ROOM, { shopid: '1', fen: '卧室' }, 'search4');
+    expect([...main('search4').querySelectorAll('.rooms .on')].map((b) => b.textContent)).toEqual(['卧室']);
     const windows: string[] = [];
     for (const label of ['客厅', '餐厅', '书房']) {
       await app.tap(label, 'search4');
