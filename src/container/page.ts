@@ -71,10 +71,9 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
   const queue: (() => void)[] = [];
   const scroll = { bottom: new Set<() => void>(), scroll: new Set<(atEnd: boolean) => void>() };
   let readyHandler: (() => void) | undefined;
-  let scrollAttached = false;
+  let afterDraw: (() => void) | undefined;
   const attachScroll = () => {
-    if (!scrollAttached) attachScrollEvents(body, scroll, abort.signal);
-    scrollAttached = true;
+    afterDraw ??= attachScrollEvents(body, scroll, abort.signal);
   };
 
   const page: PageInstance = {
@@ -109,6 +108,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
     render: (template) => {
       if (page.state === 'closed') return;
       litRender(template, body);
+      afterDraw?.();
       // One measure per page, from opening to first draw, read by the bench.
       if (!drawn)
         performance.measure(`draw ${spec.winName}/${spec.frameName ?? ''} ${spec.address}`, {
