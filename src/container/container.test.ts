@@ -169,6 +169,24 @@ describe('back key and page lifecycle', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
+  it('tells a window that comes back to the top, once per return', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    const shown: string[] = [];
+    ctxOf('root').onShown(() => shown.push('root'));
+    ctxOf('w').onShown(() => shown.push('w'));
+    await app.open('t/b', {}, 'x');
+    await app.back();
+    await app.open('t/a', {}, 'w');
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    for (const name of ['y', 'z']) await app.open('t/b', {}, name);
+    ctxOf('z').closeToWin('root');
+    // Back from x, root and w opened again by name, and root once after closing the three above it.
+    expect(shown).toEqual(['w', 'root', 'w', 'root']);
+  });
+
   it('fires bottom-of-list after a draw that added to content still standing at its end', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'w');

@@ -35,6 +35,8 @@ export interface PageInstance {
   state: 'loading' | 'ready' | 'closed';
   refresher?: Refresher;
   backHandler?: () => void;
+  /** Run when the page's window comes back to the top of the stack. */
+  shownHandler?: () => void;
   /** Runs `fn` once the page is ready; dropped when the page closes first. */
   whenReady(fn: () => void): void;
   close(): void;
@@ -99,6 +101,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
       host.remove();
       page.functions = {};
       page.backHandler = undefined;
+      page.shownHandler = undefined;
     },
   };
 
