@@ -383,7 +383,8 @@ describe('where the twin, the older page and the copies differ', () => {
 
   it('file2 leaves the hotline empty', async () => {
     await openDetail('html/main/file2');
-    expect(app.text()).toContain('热线电话： ©');
+    const lines = [...page().querySelectorAll('.shop-block p')].map((p) => p.textContent);
+    expect(lines).toContain('并由厂家直接发货。热线电话：');
   });
 
   it.each([

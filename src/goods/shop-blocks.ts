@@ -158,7 +158,9 @@ export function drawBlock(kit: BlockKit, view: ShopView, block: ShopBlock): unkn
       return html`<div class="store"><p>${settings.olderShopName}</p><p>${STORE_NOTE.first}</p>
         <p>${STORE_NOTE.second}${dialLink(kit, settings.olderShopHotline)}</p></div>`;
     case 'legal':
-      return html`<div class="legal">${settings.goodsLegal.join(' ')}</div>`;
+      return settings.goodsLegal.length
+        ? html`<div class="legal">${settings.goodsLegal.join(' ')}</div>`
+        : nothing;
     case 'halls':
       return html`<div class="halls">${HALLS.map(
         (hall) =>
