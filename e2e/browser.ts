@@ -20,3 +20,18 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/** The name of the window a user sees at a point of the screen (by default its middle). */
+export function windowOnTop(page: Page, x = 187, y = 370): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest<HTMLElement>('section.window')?.dataset.name ?? null,
+    [x, y],
+  );
+}
+
+/** Presses the browser's back button and gives the app a moment to answer it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(300);
+}
