@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp, pressBack, windowOnTop } from './browser';
+import { closeBrowser, logInAs, openApp, pressBack, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
 
@@ -27,17 +27,8 @@ it('first run: guidance → "登录" → log in → home, where the back key lea
 });
 
 it('a search without results: back shows the keyword in the history; "随便逛逛" goes home to stay', async () => {
-  const { buyer } = DEMO_ACCOUNTS;
   const page = await openApp();
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: buyer.phone, pass: buyer.password },
-  });
-  expect((await login.json())[0].userid).toBe(buyer.id);
-  await page.evaluate((id) => {
-    localStorage.setItem('prefs:usid', id);
-    localStorage.setItem('prefs:k', '5');
-  }, buyer.id);
-  await page.reload();
+  await logInAs(page, DEMO_ACCOUNTS.buyer);
 
   await page.getByText('精准搜索你喜欢的家具').first().click();
   const entry = page.locator(windowNamed('search'));
