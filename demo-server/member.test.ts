@@ -147,7 +147,7 @@ describe('help', () => {
     const client = demoClient();
     expect(await client.post('/api/problem.php', { uid: '' })).toHaveLength(8);
     const pages = await Promise.all(
-      [{}, { sid: '1' }, { sid: '2' }].map((page) =>
+      ([{}, { sid: '1' }, { sid: '2' }] as Record<string, string>[]).map((page) =>
         client.post('/api/problem.php', { keywords: '如何', ...page }),
       ),
     );
