@@ -24,7 +24,9 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
+  'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
+  'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
