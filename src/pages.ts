@@ -29,8 +29,10 @@ export const pages: Record<string, PageLoader> = {
   'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
+  'html/car/xiaoxi': () => import('./member/notice-switch').then((m) => m.default),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
   'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
@@ -42,6 +44,7 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/config-con': () => import('./member/settings-page').then((m) => m.default),
   'html/detailframes/detailclassify': () =>
     import('./frame/host-window').then((m) =>
       m.hostWindow({ kind: 'loader', untitled: true, hosts: 'detailclassify-con' }),

@@ -37,7 +37,8 @@ async function openBook(road: Road) {
   app = await bootApp({ prefs: { k: '5' } });
   await app.logIn(DEMO_ACCOUNTS.buyer);
   await app.open('index', {}, 'root');
-  if (road === ORDER_ROAD) await app.open('html/main/orders_win', { test: '1', cz: '原色实木', cc: '1.8米' }, 'orders_win');
+  if (road === ORDER_ROAD)
+    await app.open('html/main/orders_win', { test: '1', cz: '原色实木', cc: '1.8米' }, 'orders_win');
   await app.open('html/main/unify_win', { test: false, url: '../car/dizhi', title: road.title }, road.window);
 }
 
@@ -76,7 +77,10 @@ describe('address book: choosing', () => {
   it('row markup calls only chm and shanchu', async () => {
     await openBook(PROFILE_ROAD);
     app.answerWith('/api/mydizhi.php', [
-      { dizhi: '<div class="dizhi"><a class="x" onclick="bc()">a</a><img src=x onerror="chm(1)"><b onclick="alert(1)">b</b></div>' },
+      {
+        dizhi:
+          '<div class="dizhi"><a class="x" onclick="bc()">a</a><img src=x onerror="chm(1)"><b onclick="alert(1)">b</b></div>',
+      },
     ]);
     await app.pullDown(bookOf(PROFILE_ROAD));
     const before = app.sentTo('/api/mydizhi.php').length;
@@ -135,9 +139,31 @@ describe('address book: sideways drag', () => {
 
   it.each([
     ['more than 30 px left shows that row’s button', [[0, 200, 169]], [true, false, false]],
-    ['the same drag on another row moves it there', [[0, 200, 150], [2, 200, 150]], [false, false, true]],
-    ['more than 30 px right hides it', [[1, 200, 150], [0, 100, 131]], [false, false, false]],
-    ['30 px or less changes nothing', [[1, 200, 150], [0, 200, 170], [2, 100, 130]], [false, true, false]],
+    [
+      'the same drag on another row moves it there',
+      [
+        [0, 200, 150],
+        [2, 200, 150],
+      ],
+      [false, false, true],
+    ],
+    [
+      'more than 30 px right hides it',
+      [
+        [1, 200, 150],
+        [0, 100, 131],
+      ],
+      [false, false, false],
+    ],
+    [
+      '30 px or less changes nothing',
+      [
+        [1, 200, 150],
+        [0, 200, 170],
+        [2, 100, 130],
+      ],
+      [false, true, false],
+    ],
   ])('%s', async (_, drags, expected) => {
     await openBook(PROFILE_ROAD);
     for (const [row, from, to] of drags) drag(rows(PROFILE_ROAD)[row], from, to);
