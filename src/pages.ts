@@ -27,12 +27,18 @@ export const pages: Record<string, PageLoader> = {
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
+  'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/nicheng': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
   'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
+  'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
   'html/car/xiaoxi': () => import('./member/notice-switch').then((m) => m.default),
+  'html/car/xingbie': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 1, placeholder: '请输入性别' })),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
   'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
