@@ -177,10 +177,11 @@ describe('address book: adding', () => {
   const form = (road: Road) => app.page(formOf(road));
   const options = (road: Road, name: string) =>
     [...form(road).querySelectorAll<HTMLOptionElement>(`select[name=${name}] option`)].map((o) => o.value);
-  function choose(road: Road, name: string, value: string) {
+  async function choose(road: Road, name: string, value: string) {
     const select = form(road).querySelector<HTMLSelectElement>(`select[name=${name}]`)!;
     select.value = value;
     select.dispatchEvent(new Event('change'));
+    await app.settle();
   }
   function type(road: Road, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values))
@@ -199,11 +200,9 @@ describe('address book: adding', () => {
     });
     expect(app.text()).toContain('收货人信息');
     type(road, { name: '林小满', address: '江南大道100号\n3楼', phone: '13800138001' });
-    choose(road, 'province', '广东省');
-    await app.settle();
-    choose(road, 'city', '广州市');
-    await app.settle();
-    choose(road, 'county', '海珠区');
+    await choose(road, 'province', '广东省');
+    await choose(road, 'city', '广州市');
+    await choose(road, 'county', '海珠区');
     await app.tap('保存');
     expect(app.sentTo('/api/adddizhi.php')[0].fields).toEqual({
       userid: '1',
@@ -223,17 +222,13 @@ describe('address book: adding', () => {
     await app.tap('添加收货地址', ORDER_ROAD.window);
     expect(options(ORDER_ROAD, 'province')).toHaveLength(32);
     expect(options(ORDER_ROAD, 'city')).toEqual(['']);
-    choose(ORDER_ROAD, 'province', '广东省');
-    await app.settle();
+    await choose(ORDER_ROAD, 'province', '广东省');
     expect(options(ORDER_ROAD, 'city')).toContain('佛山市');
-    choose(ORDER_ROAD, 'city', '佛山市');
-    await app.settle();
+    await choose(ORDER_ROAD, 'city', '佛山市');
     expect(options(ORDER_ROAD, 'county')).toEqual(['', '禅城区', '南海区', '顺德区', '三水区', '高明区']);
-    choose(ORDER_ROAD, 'province', '北京市');
-    await app.settle();
+    await choose(ORDER_ROAD, 'province', '北京市');
     expect(options(ORDER_ROAD, 'county')).toEqual(['']);
-    choose(ORDER_ROAD, 'province', '');
-    await app.settle();
+    await choose(ORDER_ROAD, 'province', '');
     await app.tap('保存');
     expect(app.sentTo('/api/adddizhi.php')[0].fields).toEqual({
       userid: '1',
