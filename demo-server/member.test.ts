@@ -153,6 +153,7 @@ describe('help', () => {
     );
     expect(pages.map((rows) => rows.length)).toEqual([10, 8, 0]);
     expect(await client.post('/api/problem.php', { keywords: '' })).toHaveLength(10);
+    expect(await client.post('/api/problem.php', { keywords: '如'.repeat(51) })).toEqual([]);
     for (const bad of ['-1', 'x', '1e9'])
       expect(await client.post('/api/problem.php', { keywords: '', sid: bad })).toEqual([]);
   });
