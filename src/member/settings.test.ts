@@ -9,13 +9,11 @@ afterEach(() => app?.close());
 const SETTINGS = { window: 'detailwinweb', frame: 'detailframeweb' };
 
 /** Settings opened from the root header over the "我" tab, as a logged-in buyer. */
-async function openSettings(tabShown = true) {
+async function openSettings(tabOpened = true) {
   app = await bootApp({ prefs: { k: '5', account: DEMO_ACCOUNTS.buyer.phone }, local: { user: '林小满' } });
   await app.logIn(DEMO_ACCOUNTS.buyer);
   await app.open('index', {}, 'root');
-  app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
-  await app.settle();
-  if (!tabShown) app.container.call({ window: 'root' }, 'changeIndexFrame', 0);
+  if (tabOpened) app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
   app.container.call({ window: 'root' }, 'indexToDetail', '设置', 'config-con', true);
   await app.settle();
 }
@@ -71,13 +69,14 @@ describe('log-out', () => {
     },
   );
 
-  it('with the tab shown elsewhere the tab still shows the logged-out look on its next showing', async () => {
+  it('with the tab never opened, the tab loads the logged-out summary when it is first shown', async () => {
     await openSettings(false);
     await app.tap('退出登录', 'detailwinweb');
     await app.tap('确认');
     await app.advance(1000);
     app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
     await app.settle();
+    expect(app.sentTo('/api/4.php').map((r) => r.fields)).toEqual([{ uid: '' }]);
     expect(app.text('root')).toContain('点击登录');
   });
 });
