@@ -113,6 +113,16 @@ describe('address book: deleting', () => {
     expect(app.toasts()).toEqual(['成功已经删除']);
   });
 
+  it('a reload by bc() without an answer leaves the rows as they were', async () => {
+    await openBook(PROFILE_ROAD);
+    const lost = app.hold('/api/mydizhi.php');
+    app.container.call(bookOf(PROFILE_ROAD), 'bc');
+    await app.settle();
+    expect(rows(PROFILE_ROAD)).toHaveLength(3);
+    await lost.fail();
+    expect(rows(PROFILE_ROAD)).toHaveLength(3);
+  });
+
   it('deleting the last address shows the toast and an empty list', async () => {
     await openBook(PROFILE_ROAD);
     for (let left = 3; left > 0; left--) await tapDelete(0);
