@@ -9,6 +9,7 @@ import { catalogue } from './routes/catalogue.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
+import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pictures } from './routes/pictures.ts';
@@ -23,6 +24,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', discover],
   ['/api', goods],
   ['/api', images],
+  ['/api', member],
   ['/api', orders],
   ['/api', pictures],
   ['/api', shops],

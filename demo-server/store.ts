@@ -11,6 +11,7 @@ import type {
   Footprint,
   Friendship,
   Goods,
+  HelpQuestion,
   HotWord,
   Like,
   Message,
@@ -60,6 +61,7 @@ export interface Store {
   favourites: Favourite[];
   footprints: Footprint[];
   likes: Like[];
+  helpQuestions: HelpQuestion[];
   /** A fresh id for a collection: one more than the largest numeric id in it. */
   nextId(rows: readonly { id: string }[]): string;
   userById(id: unknown): User | undefined;

@@ -1,5 +1,6 @@
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
+import { seedHelpQuestions } from './help.ts';
 import { seedLibrary } from './library.ts';
 import {
   seedAddresses,
@@ -37,6 +38,7 @@ export function seed(now: number) {
     favourites: seedFavourites(),
     footprints: seedFootprints(now),
     likes: [],
+    helpQuestions: seedHelpQuestions(),
     placeholders: pictures.entries,
     defaultAvatar: pictures.add('avatar', 'default', '新用户'),
   };
