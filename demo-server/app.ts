@@ -6,6 +6,8 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { chat } from './routes/chat.ts';
+import { contacts } from './routes/contacts.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
@@ -19,6 +21,8 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', chat],
+  ['/api', contacts],
   ['/api', discover],
   ['/api', goods],
   ['/api', images],
