@@ -23,7 +23,7 @@ function bubble(c: DemoContext, store: Store, message: Message): Markup {
   if (kind === 'picture')
     return html`<div class="bubble"><img class="pic" src="${fileUrl(c, content)}" alt="图片" onclick="${action('magnify_image', THIS_ELEMENT)}"></div>`;
   if (kind === 'voice')
-    return html`<div class="bubble voice"><img class="yy" src="/images/yy.svg" alt="语音"><span class="time">${message.seconds ?? 1}s</span></div>`;
+    return html`<div class="bubble voice"><img class="yy" src="/images/chat-voice.svg" alt="语音"><span class="time">${message.seconds ?? 1}s</span></div>`;
   if (kind === 'goods') {
     const goods = store.goodsById(content);
     const shop = goods && store.shopById(goods.shopid);

@@ -285,7 +285,9 @@ export function createTestServices(): TestServices {
         recordingPath = null;
         const seconds = services.voice.nextRecording;
         if (path === null || seconds === null) return null;
-        await memory.write(path, new Blob([`recording of ${seconds} s`], { type: 'audio/webm' }));
+        // A WebM header, as the browser's recorder writes it, before the made-up sound.
+        const header = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
+        await memory.write(path, new Blob([header, `recording of ${seconds} s`], { type: 'audio/webm' }));
         return { path, seconds };
       },
       play(url) {

@@ -66,6 +66,7 @@ describe('whitelisted calls', () => {
     );
     for (const selector of ['.v', '.w', '.z']) click(host, selector);
     expect(play.mock.calls).toEqual([['http://x/a.amr', host.querySelector('.v')], ['this']]);
+    expect(host.querySelector('.v')?.getAttribute('url')).toBe('a1');
   });
 
   it('binds each handler to its own event and calls the action with this undefined', () => {

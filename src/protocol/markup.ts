@@ -34,6 +34,8 @@ const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/
 const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
   FORBID_ATTR: ['action', 'formaction'],
+  // A chat's voice message names its cached file in `url`.
+  ADD_ATTR: ['url'],
 };
 const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:/i;
 

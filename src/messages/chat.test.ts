@@ -1,0 +1,352 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../demo-server/store';
+import { bootApp, type TestApp } from '../../test/harness';
+
+let app: TestApp;
+afterEach(() => app?.close());
+
+const SHOP_CHAT = 'html/main/liao_tian';
+const USER_CHAT = 'html/main/liao_tian2';
+const { buyer, seller, friend } = DEMO_ACCOUNTS;
+
+/** Boots the app on a plain start window, logged in as the demo buyer. */
+async function boot() {
+  app = await bootApp();
+  await app.logIn(buyer);
+  await app.open('html/car/chenggong', {}, 'root');
+}
+
+async function openChat(address = SHOP_CHAT, params: Record<string, string> = { shopid: '1', fen: '1' }) {
+  await boot();
+  await app.open(address, params, address === SHOP_CHAT ? 'search_121' : 'search');
+}
+const win = () => (app.windows().at(-1)?.name ?? '') as string;
+const page = () => app.page({ window: win() });
+const talk = () => page().querySelector('ul.talk')!;
+const bar = () => app.native.chatBar.bar()!;
+const paths = () => app.sent.map((r) => r.path.replace(/^\/api\/|\.php$/g, ''));
+
+describe('shop chat', () => {
+  it('asks for the owner and the shop at start, then the conversation, and titles the second half of the name', async () => {
+    await openChat();
+    expect(paths()).toEqual(['guanli', 'shop', 'talkd3s']);
+    expect(app.sentTo('/api/talkd3s.php')[0].fields).toEqual({
+      userid: buyer.id,
+      touserid: seller.id,
+      goodsid: '1',
+    });
+    expect(page().querySelector('.title')?.textContent).toBe('居旗舰店');
+    expect(talk().textContent).toContain('1.8米有现货');
+    expect(bar().options.sendLabel).toBe('send');
+  });
+
+  it('holds a send made before the owner is known and posts it once the owner arrives', async () => {
+    await boot();
+    const owner = app.hold('/api/guanli.php');
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
+    bar().send('先问一下');
+    await app.advance(4000);
+    expect(app.sentTo('/api/talkd2s.php')).toEqual([]);
+    expect(app.sentTo('/api/talkd3s.php')).toEqual([]);
+    await owner.release();
+    expect(app.sentTo('/api/talkd2s.php')[0].fields).toMatchObject({
+      touserid: seller.id,
+      content: '先问一下',
+    });
+    expect(talk().textContent).toContain('先问一下');
+  });
+
+  it('polls with one timer every 4 s, and the seller answer shows by polling', async () => {
+    await openChat();
+    bar().send('在吗');
+    await app.settle();
+    const answers = () => talk().querySelectorAll('li.you').length;
+    const before = answers();
+    await app.advance(4000);
+    expect(app.sentTo('/api/talkd3s.php')).toHaveLength(2);
+    expect(answers()).toBe(before + 1);
+    await app.advance(8000);
+    expect(app.sentTo('/api/talkd3s.php')).toHaveLength(4);
+  });
+});
+
+describe('replies', () => {
+  it('an unchanged poll reply changes no DOM', async () => {
+    await openChat();
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(page(), { subtree: true, childList: true, attributes: true, characterData: true });
+    await app.advance(8000);
+    observer.disconnect();
+    expect(app.sentTo('/api/talkd3s.php')).toHaveLength(3);
+    expect(changes).toEqual([]);
+  });
+
+  it('a poll sent before a send whose reply is drawn does not take the sent message away', async () => {
+    await openChat();
+    const late = app.hold('/api/talkd3s.php');
+    await app.advance(4000);
+    // The held poll answers the conversation as it stood before the send.
+    app.answerWith('/api/talkd3s.php', [{ content: '<li class="you">发送之前</li>' }]);
+    bar().send('刚发的');
+    await app.settle();
+    expect(talk().textContent).toContain('刚发的');
+    await late.release();
+    expect(talk().textContent).toContain('刚发的');
+    await app.advance(4000);
+    expect(talk().textContent).toBe('发送之前');
+  });
+
+  it('the poll ends with the window', async () => {
+    await openChat();
+    await app.tapSelector('header .back', { window: 'search_121' });
+    expect(app.windowNames()).not.toContain('search_121');
+    expect(bar()).toBeUndefined();
+    await app.advance(12000);
+    expect(app.sentTo('/api/talkd3s.php')).toHaveLength(1);
+  });
+});
+
+const VOICES =
+  `<li class="you" url="a/../b:1" onclick="play('http://x.test/a.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">5s</span></li>` +
+  `<li class="you" url="b2" onclick="play('http://x.test/b.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">3s</span></li>` +
+  `<li class="you" url="c3" onclick="play('javascript:alert(1)',this)"><img class="yy"><span class="time">2s</span></li>`;
+
+describe('voice messages', () => {
+  async function openVoices() {
+    await boot();
+    app.answerWith('/api/talkd3s.php', [{ content: VOICES }]);
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
+  }
+  const item = (n: number) => talk().querySelectorAll('li')[n] as HTMLElement;
+  const look = (n: number) => [
+    item(n).querySelector('img.yy')?.getAttribute('src'),
+    item(n).querySelector('.time')?.textContent,
+  ];
+  const STILL = '/images/chat-voice.svg';
+  const PLAYING = '/images/chat-voice-playing.svg';
+  /** Whether the poll runs: one more fetch in the next 4 s. */
+  const polls = async () => {
+    const before = app.sentTo('/api/talkd3s.php').length;
+    await app.advance(4000);
+    return app.sentTo('/api/talkd3s.php').length > before;
+  };
+  const tapItem = async (n: number) => {
+    item(n).click();
+    await app.settle();
+  };
+  const held = (url: string) => {
+    let fail = () => {};
+    app.native.downloads.bodies[url] = new Promise((_, reject) => {
+      fail = () => reject(new Error('offline'));
+    });
+    return { fail: async () => (fail(), await app.settle()) };
+  };
+
+  it.each([
+    ['idle, tap a', async () => tapItem(0), [PLAYING, '5s'], [STILL, '3s'], false],
+    [
+      'playing a, tap a',
+      async () => (await tapItem(0), await tapItem(0)),
+      [STILL, '5s'],
+      [STILL, '3s'],
+      true,
+    ],
+    [
+      'playing a, tap b',
+      async () => (await tapItem(0), await tapItem(1)),
+      [STILL, '5s'],
+      [PLAYING, '3s'],
+      false,
+    ],
+    [
+      'loading a, tap b',
+      async () => (held('http://x.test/a.webm'), await tapItem(0), await tapItem(1)),
+      [STILL, '5s'],
+      [PLAYING, '3s'],
+      false,
+    ],
+    [
+      'playing a, record',
+      async () => (await tapItem(0), bar().press(), await app.settle()),
+      [STILL, '5s'],
+      [STILL, '3s'],
+      true,
+    ],
+    [
+      'loading a, download fails',
+      async () => {
+        const download = held('http://x.test/a.webm');
+        await tapItem(0);
+        await download.fail();
+      },
+      [STILL, '5s'],
+      [STILL, '3s'],
+      true,
+    ],
+    [
+      'playing a, it ends and the tone ends',
+      async () => {
+        await tapItem(0);
+        app.native.voice.endPlayback();
+        await app.settle();
+        expect(app.native.voice.playing).toBe('/images/chat-tone.wav');
+        app.native.voice.endPlayback();
+        await app.settle();
+      },
+      [STILL, '5s'],
+      [STILL, '3s'],
+      true,
+    ],
+  ])('%s', async (_case, act, a, b, polling) => {
+    await openVoices();
+    await act();
+    expect(look(0)).toEqual(a);
+    expect(look(1)).toEqual(b);
+    expect(await polls()).toBe(polling);
+  });
+
+  it('downloads to mp3 under a plain name, cached, alerts a failure, and plays nothing but web addresses', async () => {
+    await openVoices();
+    const download = held('http://x.test/a.webm');
+    await tapItem(0);
+    expect(item(0).querySelector('.time img')?.getAttribute('src')).toBe('/images/chat-loading.svg');
+    await download.fail();
+    expect(app.dialogText()).toContain('下载失败,请检查网络');
+    await app.tap('确定');
+    await tapItem(2);
+    const asked = app.native.calls.filter((c) => c.service === 'downloads').map((c) => c.args[0]);
+    expect(asked).toEqual([{ url: 'http://x.test/a.webm', folder: 'mp3', name: 'ab1.amr', cached: true }]);
+  });
+
+  it('counts 5s down to 0s and shows 5s again, then counts again from 5 on the next play', async () => {
+    await openVoices();
+    await tapItem(0);
+    const shown: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i++) {
+      await app.advance(1000);
+      shown.push(look(0)[1]);
+    }
+    expect(shown).toEqual(['4s', '3s', '2s', '1s', '0s', '5s']);
+    await tapItem(0);
+    await tapItem(0);
+    await app.advance(1000);
+    expect(look(0)[1]).toBe('4s');
+  });
+});
+
+describe('recording', () => {
+  it.each([
+    [0, '语音太短了', []],
+    [1, '', [{ times: '1', file: '1.amr' }]],
+  ])('a recording of %i s', async (seconds, alert, posts) => {
+    await openChat();
+    app.native.voice.nextRecording = seconds;
+    bar().press();
+    bar().release();
+    await app.settle();
+    expect(app.dialogText()).toContain(alert);
+    expect(app.local.get('iNow')).toBe('1');
+    const sent = app.sentTo('/api/talk5s.php').map((r) => ({ times: r.fields.times, file: r.file?.name }));
+    expect(sent).toEqual(posts);
+    if (seconds) expect(talk().querySelector('li.my[url] .time')?.textContent).toBe('1s');
+  });
+
+  it('is ready again at once: the next press records the next number', async () => {
+    await openChat();
+    const upload = app.hold('/api/talk5s.php');
+    bar().press();
+    bar().release();
+    await app.settle();
+    bar().press();
+    await app.settle();
+    expect(app.native.calls.filter((c) => c.method === 'startRecording').map((c) => c.args[0])).toEqual([
+      '1.amr',
+      '2.amr',
+    ]);
+    await upload.release();
+  });
+});
+
+describe('links of the transcript', () => {
+  const LINKS =
+    `<li><a class="bad" onclick="liulan('w','https://evil.example/x','1')">a</a>` +
+    `<a class="js" onclick="openshop('w','javascript:alert(1)','1','4')">b</a>` +
+    `<a class="none" onclick="liulan('w','../nowhere','1')">c</a>` +
+    `<a class="good" onclick="liulan('mfile','../../html/main/mfile','1')">d</a>` +
+    `<a class="shop" onclick="openshop('search','../../shop/html/gfile','2','4')">e</a>` +
+    `<a class="video" onclick="bofang('javascript:alert(1)')">f</a><a class="movie" onclick="bofang('https://v.test/a.mp4')">g</a></li>`;
+
+  it('open only pages of the app, and play only web videos', async () => {
+    await boot();
+    app.answerWith('/api/talkd3s.php', [{ content: LINKS }]);
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
+    for (const name of ['bad', 'js', 'none', 'video'])
+      await app.tapSelector(`a.${name}`, { window: 'search_121' });
+    expect(app.windowNames()).toEqual(['root', 'search_121']);
+    expect(app.native.video.playing).toBeNull();
+    await app.tapSelector('a.movie', { window: 'search_121' });
+    expect(app.native.video.playing).toBe('https://v.test/a.mp4');
+    await app.tapSelector('a.good', { window: 'search_121' });
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'mfile',
+      address: 'html/main/mfile',
+      params: { mid: '1' },
+    });
+    expect(app.text('mfile')).toContain('实木家具保养小贴士');
+    await app.back();
+    await app.tapSelector('a.shop', { window: 'search_121' });
+    expect(app.windows().at(-1)).toMatchObject({
+      address: 'shop/html/gfile',
+      params: { shopid: '2', fen: '4' },
+    });
+  });
+});
+
+describe('input bar and header', () => {
+  it('the bar is back and usable when the user comes back from the shop page', async () => {
+    await openChat();
+    await app.tapSelector('header .shop', { window: 'search_121' });
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'search',
+      address: 'shop/html/gfile',
+      params: { shopid: '1', fen: '4' },
+    });
+    await app.back();
+    expect(win()).toBe('search_121');
+    expect(bar().shown).toBe(true);
+    bar().send('回来了');
+    await app.settle();
+    expect(talk().textContent).toContain('回来了');
+  });
+
+  it('the first movement of the bar starts one scroll timer, however often it moves', async () => {
+    await openChat();
+    const timers = vi.getTimerCount();
+    for (let i = 0; i < 10; i++) bar().move();
+    expect(vi.getTimerCount()).toBe(timers + 1);
+  });
+
+  it.each([
+    ['the peer record first', ['/api/4.php', '/api/shop.php']],
+    ['the shop record first', ['/api/shop.php', '/api/4.php']],
+  ])('a peer with a shop shows the shop icon and dials the shop, %s', async (_case, order) => {
+    await boot();
+    const holds = Object.fromEntries(order.map((path) => [path, app.hold(path)]));
+    await app.open(USER_CHAT, { shopid: seller.id }, 'search');
+    for (const path of order) await holds[path].release();
+    expect(page().querySelector('.title')?.textContent).toBe('栖木店长');
+    expect(page().querySelector('header .shop')).not.toBeNull();
+    await app.tapSelector('header .phone', { window: 'search' });
+    expect(app.native.phone.dialled).toEqual(['02038860218']);
+  });
+
+  it('a peer without a shop: the nickname and one phone icon dialling the peer', async () => {
+    await openChat(USER_CHAT, { shopid: friend.id });
+    expect(paths().slice(0, 3)).toEqual(['4', 'shop', 'talkd3']);
+    expect(page().querySelectorAll('header .icons button')).toHaveLength(1);
+    await app.tapSelector('header .phone', { window: 'search' });
+    expect(app.native.phone.dialled).toEqual([friend.phone]);
+    expect(bar().options.sendLabel).toBe('发送');
+  });
+});
