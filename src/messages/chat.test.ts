@@ -140,67 +140,43 @@ describe('voice messages', () => {
     app.native.downloads.bodies[url] = new Promise((_, reject) => {
       fail = () => reject(new Error('offline'));
     });
-    return { fail: async () => (fail(), await app.settle()) };
+    return {
+      fail: async () => {
+        fail();
+        await app.settle();
+      },
+    };
   };
 
-  it.each([
-    ['idle, tap a', async () => tapItem(0), [PLAYING, '5s'], [STILL, '3s'], false],
-    [
-      'playing a, tap a',
-      async () => (await tapItem(0), await tapItem(0)),
-      [STILL, '5s'],
-      [STILL, '3s'],
-      true,
-    ],
-    [
-      'playing a, tap b',
-      async () => (await tapItem(0), await tapItem(1)),
-      [STILL, '5s'],
-      [PLAYING, '3s'],
-      false,
-    ],
-    [
-      'loading a, tap b',
-      async () => (held('http://x.test/a.webm'), await tapItem(0), await tapItem(1)),
-      [STILL, '5s'],
-      [PLAYING, '3s'],
-      false,
-    ],
-    [
-      'playing a, record',
-      async () => (await tapItem(0), bar().press(), await app.settle()),
-      [STILL, '5s'],
-      [STILL, '3s'],
-      true,
-    ],
-    [
-      'loading a, download fails',
-      async () => {
-        const download = held('http://x.test/a.webm');
-        await tapItem(0);
-        await download.fail();
-      },
-      [STILL, '5s'],
-      [STILL, '3s'],
-      true,
-    ],
-    [
-      'playing a, it ends and the tone ends',
-      async () => {
-        await tapItem(0);
-        app.native.voice.endPlayback();
-        await app.settle();
-        expect(app.native.voice.playing).toBe('/images/chat-tone.wav');
-        app.native.voice.endPlayback();
-        await app.settle();
-      },
-      [STILL, '5s'],
-      [STILL, '3s'],
-      true,
-    ],
-  ])('%s', async (_case, act, a, b, polling) => {
+  type Step = 'tap a' | 'tap b' | 'hold a' | 'fail a' | 'record' | 'end';
+  it.each<[Step[], string[], string[], boolean]>([
+    [['tap a'], [PLAYING, '5s'], [STILL, '3s'], false],
+    [['tap a', 'tap a'], [STILL, '5s'], [STILL, '3s'], true],
+    [['tap a', 'tap b'], [STILL, '5s'], [PLAYING, '3s'], false],
+    [['hold a', 'tap a', 'tap b'], [STILL, '5s'], [PLAYING, '3s'], false],
+    [['tap a', 'record'], [STILL, '5s'], [STILL, '3s'], true],
+    [['hold a', 'tap a', 'fail a'], [STILL, '5s'], [STILL, '3s'], true],
+    [['tap a', 'end', 'end'], [STILL, '5s'], [STILL, '3s'], true],
+  ])('%j', async (steps, a, b, polling) => {
     await openVoices();
-    await act();
+    let download: { fail(): Promise<void> } | undefined;
+    for (const step of steps) {
+      if (step === 'tap a') await tapItem(0);
+      if (step === 'tap b') await tapItem(1);
+      if (step === 'hold a') download = held('http://x.test/a.webm');
+      if (step === 'fail a') await download?.fail();
+      if (step === 'record') bar().press();
+      if (step === 'end') {
+        expect(app.native.voice.playing).not.toBeNull();
+        app.native.voice.endPlayback();
+      }
+      await app.settle();
+    }
+    if (steps.includes('end'))
+      expect(app.native.calls.filter((c) => c.method === 'play').map((c) => c.args[0])).toEqual([
+        expect.stringMatching(/^blob:/),
+        '/images/chat-tone.wav',
+      ]);
     expect(look(0)).toEqual(a);
     expect(look(1)).toEqual(b);
     expect(await polls()).toBe(polling);
@@ -222,7 +198,7 @@ describe('voice messages', () => {
   it('counts 5s down to 0s and shows 5s again, then counts again from 5 on the next play', async () => {
     await openVoices();
     await tapItem(0);
-    const shown: (string | undefined)[] = [];
+    const shown: (string | null | undefined)[] = [];
     for (let i = 0; i < 6; i++) {
       await app.advance(1000);
       shown.push(look(0)[1]);
