@@ -7,7 +7,7 @@ import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
-import { contacts } from './routes/contacts.ts';
+import { contacts, olderContacts } from './routes/contacts.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
@@ -29,6 +29,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', pictures],
   ['/api', shops],
   ['/api', toolkit],
+  ['/pelunkajia/api', olderContacts],
   ['/', pages],
 ];
 

@@ -55,11 +55,17 @@ function friendsOf(store: Store, me: User): User[] {
   return [...new Set(ids)].map((id) => store.userById(id)).filter((u): u is User => u !== undefined);
 }
 
-contacts.post('/shop/haoyou.php', requireUser('userid', []), (c) => {
+const friendRows = (c: DemoContext) => {
   const store = c.get('store');
   const me = c.get('user');
   return c.json(friendsOf(store, me).map((f) => contactRow(store, f, lastMessage(store, me.id, f.id))));
-});
+};
+
+contacts.post('/shop/haoyou.php', requireUser('userid', []), friendRows);
+
+/** The friend list at the address the older message centre copy asks it of. */
+export const olderContacts = area();
+olderContacts.post('/shop/haoyou.php', requireUser('userid', []), friendRows);
 
 contacts.post('/shop/shanhaoyou.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   const store = c.get('store');
