@@ -17,7 +17,8 @@ async function openCentre(page = 'shop/html/frame1') {
 const lists = () => app.page(FRAME);
 const names = (list: 'talks' | 'friends') =>
   [...lists().querySelectorAll(`ul.${list} .name`)].map((n) => n.textContent);
-const shown = () => (['talks', 'friends'] as const).filter((l) => !lists().querySelector(`ul.${l}`)?.hidden);
+const shown = () =>
+  (['talks', 'friends'] as const).filter((l) => !lists().querySelector<HTMLElement>(`ul.${l}`)?.hidden);
 
 describe('message centre', () => {
   it('lists the conversations of the logged-in user below its header, names and messages as text', async () => {

@@ -326,3 +326,53 @@ describe('input bar and header', () => {
     expect(bar().options.sendLabel).toBe('发送');
   });
 });
+
+describe('enlarged pictures', () => {
+  const PICTURE =
+    '<li class="you"><div class="bubble"><img class="pic" src="http://x.test/p.jpg" onclick="magnify_image(this)"></div></li>';
+  it.each([
+    [SHOP_CHAT, { shopid: '1', fen: '1' }, '/api/talkd3s.php', 'grey', true],
+    [USER_CHAT, { shopid: friend.id }, '/api/talkd3.php', 'black', false],
+  ])('%s shows it %s, the bar shown meanwhile: %s', async (address, params, path, look, barShown) => {
+    await boot();
+    app.answerWith(path, [{ content: PICTURE }]);
+    await app.open(address, params, 'chat');
+    await app.tapSelector('img.pic', { window: 'chat' });
+    expect(page().querySelector(`.magnify.${look} img`)?.getAttribute('src')).toBe('http://x.test/p.jpg');
+    expect(bar().shown).toBe(barShown);
+    await app.tapSelector('.magnify', { window: 'chat' });
+    expect(page().querySelector('.magnify')).toBeNull();
+    expect(bar().shown).toBe(true);
+  });
+});
+
+describe("the seller's copy", () => {
+  it('titles the whole shop name, shows the goods block, fetches once and offers only links', async () => {
+    await boot();
+    app.answerWith('/api/talkd3.php', [
+      {
+        content: `${VOICES}<li><img class="pic" src="http://x.test/p.jpg" onclick="magnify_image(this)">[表情1]</li>`,
+      },
+    ]);
+    await app.open('shop/html/liao_tian', { shopid: seller.id, fen: '1' }, 'chat');
+    expect(paths()).toEqual(['shop', '2', 'talkd3']);
+    expect(app.sentTo('/api/2.php')[0].fields).toEqual({ goodsid: '1', userid: seller.id });
+    expect(page().querySelector('.title')?.textContent).toBe('栖木家居旗舰店');
+    expect(page().querySelector('header .phone')).toBeNull();
+    expect(page().querySelector('.goods-block')?.textContent).toContain('点击进入产品详情');
+    expect(talk().querySelector('img.emotion')).toBeNull();
+    await app.tapSelector('li[url]', { window: 'chat' });
+    await app.tapSelector('img.pic', { window: 'chat' });
+    expect(page().querySelector('.magnify')).toBeNull();
+    expect(app.native.calls.filter((c) => c.service === 'downloads')).toEqual([]);
+    expect(bar().options.talk).toBe(false);
+    await app.advance(12000);
+    expect(app.sentTo('/api/talkd3.php')).toHaveLength(1);
+    await app.tapSelector('.goods-block img', { window: 'chat' });
+    expect(app.windows().at(-1)).toMatchObject({
+      name: 'search',
+      address: 'html/main/file',
+      params: { test: '1' },
+    });
+  });
+});
