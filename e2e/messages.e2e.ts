@@ -36,11 +36,12 @@ it('goods detail → "卖家沟通" → a text with an emotion shows with its pi
     .toBe('/images/emotion/Expression_2.svg');
   await expect.poll(() => chat.locator('ul.talk li.you').count(), SLOW).toBe(answers + 1);
 
-  // The back key closes the chat; then the message centre leads to a conversation.
+  // The back key closes the chat; the goods page's menu leads to the message centre and a conversation.
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator(windowNamed('search_121')).count()).toBe(0);
-  await page.goto(new URL('/?page=shop/html/frame1', page.url()).href);
-  const centre = page.locator(`${windowNamed('root')} .frame[data-name="frame-1"]`);
+  await page.locator(`${windowNamed('root')} header .more`).click();
+  await page.locator('.frame[data-name="fast_city2"]').getByText('消息').click();
+  const centre = page.locator(`${windowNamed('index')} .frame[data-name="frame-1"]`);
   await centre.getByText('阿杰').first().click();
   const userChat = page.locator(windowNamed('search'));
   await expect.poll(() => userChat.locator('header .title').textContent(), SLOW).toBe('阿杰');
