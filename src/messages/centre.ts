@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fixedHeaderHeight } from '../frame/host-header';
+import { openFrameBelowHeader } from './frame-below-header';
 
 const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
   justify-content:space-between;background:#fff;border-bottom:1px solid #eee}
@@ -40,15 +40,7 @@ const centre: PageFactory = (ctx) => {
         })}></button>
     </header>`);
   draw();
-  ctx.ready(() => {
-    const top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-    ctx.openFrame({
-      name: 'frame-1',
-      url: 'frame-1',
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      bounces: true,
-    });
-  });
+  ctx.ready(() => openFrameBelowHeader(ctx, 'frame-1'));
   return undefined;
 };
 

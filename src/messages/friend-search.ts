@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fixedHeaderHeight } from '../frame/host-header';
 import { createList, requestRows } from '../frame/list';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
+import { openFrameBelowHeader } from './frame-below-header';
 
 /** One user of `/api/users.php`. */
 export interface UserCard {
@@ -30,15 +30,7 @@ export const friendWindow: PageFactory = (ctx) => {
     <input type="search" placeholder="搜索好友" aria-label="搜索好友" maxlength="50" />
     <button class="go" aria-label="搜索" @click=${search}></button>
   </header>`);
-  ctx.ready(() => {
-    const top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-    ctx.openFrame({
-      name: 'friend',
-      url: 'friend',
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      bounces: true,
-    });
-  });
+  ctx.ready(() => openFrameBelowHeader(ctx, 'friend'));
   return undefined;
 };
 
