@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
+import type { ChatBarHandle } from '../platform/index';
 import type { Fields } from '../protocol/client';
 import type { MarkupActions } from '../protocol/markup';
 import { text } from '../protocol/reply';
@@ -15,6 +16,27 @@ import { createVoicePlayback } from './voice-playback';
 
 const POLL_MS = 4000;
 const SCROLL_MS = 500;
+
+/** The chat bar's handle once it is on screen; a hide asked before that holds for it. */
+function barHolder() {
+  let handle: ChatBarHandle | null = null;
+  let hidden = false;
+  return {
+    use(opened: ChatBarHandle) {
+      handle = opened;
+      if (hidden) opened.hide();
+    },
+    hide() {
+      hidden = true;
+      handle?.hide();
+    },
+    show() {
+      hidden = false;
+      handle?.show();
+    },
+    close: () => handle?.close(),
+  };
+}
 
 /** The poll: at most one timer, paused while a voice message loads and plays. */
 function createPoll(ctx: PageContext, tick: () => void) {
@@ -90,6 +112,7 @@ export function chatPage(kind: ChatKind): PageFactory {
     };
     const actions = Object.fromEntries(variant.actions.map((name) => [name, allActions[name]]));
 
+    const bar = barHolder();
     const back = () => {
       bar.close();
       ctx.closeWin();
@@ -121,7 +144,7 @@ export function chatPage(kind: ChatKind): PageFactory {
           void ctx.dialogs.alert({ msg: error instanceof Error ? error.message : '无法选择图片' }),
       );
     };
-    const bar = ctx.native.chatBar.open(ctx.root, {
+    const opening = ctx.native.chatBar.open(ctx.root, {
       sendLabel: variant.sendLabel,
       maxRows: 4,
       emotions: [...EMOTIONS],
@@ -149,6 +172,10 @@ export function chatPage(kind: ChatKind): PageFactory {
         scrolling = true;
         ctx.setInterval(scrollToEnd, SCROLL_MS);
       },
+    });
+    void opening.then((handle) => {
+      if (ctx.signal.aborted) return handle.close();
+      bar.use(handle);
     });
     ctx.signal.addEventListener('abort', () => bar.close());
 

@@ -1,11 +1,14 @@
 import { html, nothing } from 'lit-html';
-import type { ChatBarHandle } from '../platform/index';
 
 /**
  * `magnify_image`: the tapped picture enlarged over the page until a tap; 'black' also hides the chat
  * bar meanwhile, 'grey' leaves it where it is.
  */
-export function magnifier(look: 'grey' | 'black' | null, bar: () => ChatBarHandle, redraw: () => void) {
+export function magnifier(
+  look: 'grey' | 'black' | null,
+  bar: () => { hide(): void; show(): void },
+  redraw: () => void,
+) {
   let shown: string | null = null;
   return {
     show(picture: unknown) {

@@ -4,7 +4,7 @@ import { type ChatBarHandle, type ChatBarOptions, createBrowserChatBar } from '.
 import { createTestServices } from './doubles';
 
 interface Subject {
-  open(options: ChatBarOptions): ChatBarHandle;
+  open(options: ChatBarOptions): ChatBarHandle | Promise<ChatBarHandle>;
   type(text: string): void;
   send(): void;
   emotion(index: number): void;
@@ -100,10 +100,10 @@ describe.each([
   ['browser', browser],
   ['test double', double],
 ])('chat bar: %s', (_name, make) => {
-  test('sends the typed text with the emotions chosen in the panel, and never an empty text', () => {
+  test('sends the typed text with the emotions chosen in the panel, and never an empty text', async () => {
     const subject = make();
     const o = options();
-    subject.open(o);
+    await subject.open(o);
     subject.send();
     subject.type('好的');
     subject.emotion(1);
@@ -112,10 +112,10 @@ describe.each([
     expect(o.onSend.mock.calls).toEqual([['好的[大哭][微笑]']]);
   });
 
-  test('reports extras by index, one press and one release per hold, and movements', () => {
+  test('reports extras by index, one press and one release per hold, and movements', async () => {
     const subject = make();
     const o = options();
-    subject.open(o);
+    await subject.open(o);
     subject.focus();
     subject.extra(1);
     subject.press();
@@ -128,10 +128,10 @@ describe.each([
     expect(o.onMove).toHaveBeenCalled();
   });
 
-  test('a hidden bar is not used and comes back with show; a closed one reports nothing', () => {
+  test('a hidden bar is not used and comes back with show; a closed one reports nothing', async () => {
     const subject = make();
     const o = options();
-    const bar = subject.open(o);
+    const bar = await subject.open(o);
     bar.hide();
     expect(bar.shown).toBe(false);
     subject.extra(0);

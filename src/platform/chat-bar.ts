@@ -45,7 +45,8 @@ export interface ChatBarHandle {
 
 /** The chat input bar: text with emotions, hold-to-talk and an extras panel, along the bottom of `mount`. */
 export interface ChatBar {
-  open(mount: ParentNode, options: ChatBarOptions): ChatBarHandle;
+  /** Resolves once the bar is on screen. */
+  open(mount: ParentNode, options: ChatBarOptions): Promise<ChatBarHandle>;
 }
 
 const CSS = `:host{position:fixed;left:0;right:0;bottom:0;z-index:20;background:#f5f5f5;border-top:1px solid #ddd;
@@ -65,7 +66,7 @@ button{border:0;background:none center/26px no-repeat;min-width:34px;height:34px
 type Panel = 'none' | 'emotions' | 'extras';
 
 /** The bar drawn in the page, in a shadow root of its own so its styles and the page's stay apart. */
-export function createBrowserChatBar(): ChatBar {
+export function createBrowserChatBar(): { open(mount: ParentNode, options: ChatBarOptions): ChatBarHandle } {
   return {
     open(mount, options) {
       const host = document.createElement('div');

@@ -315,7 +315,7 @@ export function createTestServices(): TestServices {
     chatBar: {
       bars: [],
       bar: () => services.chatBar.bars.filter((b) => !b.closed).at(-1),
-      open(_mount, options) {
+      async open(_mount, options) {
         log('chatBar', 'open', [options]);
         const bar = testChatBar(options);
         services.chatBar.bars.push(bar);

@@ -1,7 +1,7 @@
 import { type Album, createBrowserAlbum } from './album';
 import { type Alipay, createAlipayStandIn } from './alipay';
 import { type CacheCleaner, createBrowserCache } from './cache';
-import type { ChatBar, ChatBarHandle } from './chat-bar';
+import type { ChatBar } from './chat-bar';
 import { createDownloads, type Downloads } from './downloads';
 import { createBrowserFileStore, type FileStore } from './file-store';
 import { createBrowserPhone, type Phone } from './phone';
@@ -97,42 +97,13 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
     share: createBrowserShareSheet(overlay),
     alipay: createAlipayStandIn(overlay),
     voice: createBrowserVoice(files),
-    chatBar: lazyChatBar(),
+    // The bar loads with the first chat, not with the app.
+    chatBar: {
+      open: (mount, options) =>
+        import('./chat-bar').then((m) => m.createBrowserChatBar().open(mount, options)),
+    },
     video: {
       play: (url) => import('./video-player').then((m) => m.createBrowserVideoPlayer(overlay).play(url)),
-    },
-  };
-}
-
-/** The chat bar loads with the first chat, not with the app: the handle answers at once and the bar follows. */
-function lazyChatBar(): ChatBar {
-  return {
-    open(mount, options) {
-      let bar: ChatBarHandle | null = null;
-      let hidden = false;
-      let closed = false;
-      void import('./chat-bar').then((m) => {
-        if (closed) return;
-        bar = m.createBrowserChatBar().open(mount, options);
-        if (hidden) bar.hide();
-      });
-      return {
-        get shown() {
-          return !closed && !hidden;
-        },
-        hide() {
-          hidden = true;
-          bar?.hide();
-        },
-        show() {
-          hidden = false;
-          bar?.show();
-        },
-        close() {
-          closed = true;
-          bar?.close();
-        },
-      };
     },
   };
 }
