@@ -111,6 +111,14 @@ describe('message centre', () => {
     ).toEqual(['frame-1']);
   });
 
+  it('the lists page serves under any name, as the seller back office opens it, switched by head_btn', async () => {
+    await openCentre('shop/html/frame-1');
+    app.container.call({ window: 'we' }, 'head_btn', 1);
+    await app.settle();
+    expect(app.page({ window: 'we' }).querySelector<HTMLElement>('ul.talks')?.hidden).toBe(true);
+    expect(app.text('we')).toContain('删除好友');
+  });
+
   it('the older copy lists the friends first, then asks its own friends address, and leads to the shop chat', async () => {
     await openCentre();
     await app.open('shop/html/frame5', {}, 'older');

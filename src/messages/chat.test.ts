@@ -110,7 +110,8 @@ describe('replies', () => {
 const VOICES =
   `<li class="you" url="a/../b:1" onclick="play('http://x.test/a.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">5s</span></li>` +
   `<li class="you" url="b2" onclick="play('http://x.test/b.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">3s</span></li>` +
-  `<li class="you" url="c3" onclick="play('javascript:alert(1)',this)"><img class="yy"><span class="time">2s</span></li>`;
+  `<li class="you" url="c3" onclick="play('javascript:alert(1)',this)"><img class="yy"><span class="time">2s</span></li>` +
+  `<li class="you" url="d4" onclick="play('https://x.test/d.webm',this)"><img class="yy"><span class="time">长语音</span></li>`;
 
 describe('voice messages', () => {
   async function openVoices() {
@@ -209,6 +210,13 @@ describe('voice messages', () => {
     await app.advance(1000);
     expect(look(0)[1]).toBe('4s');
   });
+
+  it('a length without a leading number gets no countdown', async () => {
+    await openVoices();
+    await tapItem(3);
+    await app.advance(3000);
+    expect(look(3)).toEqual([PLAYING, '长语音']);
+  });
 });
 
 describe('recording', () => {
@@ -276,6 +284,64 @@ describe('links of the transcript', () => {
       address: 'shop/html/gfile',
       params: { shopid: '2', fen: '4' },
     });
+  });
+});
+
+describe('pictures and the goods card', () => {
+  it.each([
+    [SHOP_CHAT, { shopid: '1', fen: '1' }, '/api/talkds.php', { quality: 50, width: 100, height: 100 }],
+    [USER_CHAT, { shopid: friend.id }, '/api/talkd.php', { quality: 100 }],
+  ])(
+    '%s sends the album or camera picture as upfile, as the chat sizes it',
+    async (address, params, path, size) => {
+      await openChat(address, params);
+      bar().extra(0);
+      await app.settle();
+      bar().extra(1);
+      await app.settle();
+      const picks = app.native.calls.filter((c) => c.method === 'pick').map((c) => c.args[0]);
+      expect(picks).toEqual([
+        { source: 'album', ...size },
+        { source: 'camera', ...size },
+      ]);
+      expect(app.sentTo(path).map((r) => r.file?.type)).toEqual(['image/jpeg', 'image/jpeg']);
+      expect(talk().querySelectorAll('li.my img.pic')).toHaveLength(2);
+    },
+  );
+
+  it('a picture that cannot be read is said in an alert and nothing is sent; a cancel sends nothing', async () => {
+    await openChat();
+    app.native.picker.nextPicture = null;
+    bar().extra(0);
+    await app.settle();
+    expect(app.dialogText()).toBe('');
+    app.native.picker.nextError = '无法读取这张图片';
+    bar().extra(1);
+    await app.settle();
+    expect(app.dialogText()).toContain('无法读取这张图片');
+    expect(app.sentTo('/api/talkds.php')).toEqual([]);
+  });
+
+  it('the goods card sends the goods and draws it', async () => {
+    await openChat();
+    await app.tap('点击发送商品', 'search_121');
+    expect(app.sentTo('/api/talkd4s.php')[0].fields).toEqual({
+      userid: buyer.id,
+      touserid: seller.id,
+      goodsid: '1',
+      content: '1',
+    });
+    expect(talk().querySelector('li.my .goods .goods-title')?.textContent).toBe('栖木 北美黑胡桃实木双人床');
+  });
+
+  it('the user chat scrolls to the newest message after a send, not after a poll', async () => {
+    await openChat(USER_CHAT, { shopid: friend.id });
+    const scrolls = vi.spyOn(app.hooks.pageAt({ window: 'search' })!.body, 'scrollTo');
+    await app.advance(4000);
+    expect(scrolls).not.toHaveBeenCalled();
+    bar().send('好的');
+    await app.settle();
+    expect(scrolls).toHaveBeenCalledOnce();
   });
 });
 
