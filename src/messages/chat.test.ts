@@ -1,34 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
-import { bootApp, type TestApp } from '../../test/harness';
+import type { TestApp } from '../../test/harness';
+import { bar, boot, openChat, page, SHOP_CHAT, talk, USER_CHAT, VOICES, win } from './chat-testing';
 
 let app: TestApp;
-afterEach(() => app?.close());
 
-const SHOP_CHAT = 'html/main/liao_tian';
-const USER_CHAT = 'html/main/liao_tian2';
 const { buyer, seller, friend } = DEMO_ACCOUNTS;
-
-/** Boots the app on a plain start window, logged in as the demo buyer. */
-async function boot() {
-  app = await bootApp();
-  await app.logIn(buyer);
-  await app.open('html/car/chenggong', {}, 'root');
-}
-
-async function openChat(address = SHOP_CHAT, params: Record<string, string> = { shopid: '1', fen: '1' }) {
-  await boot();
-  await app.open(address, params, address === SHOP_CHAT ? 'search_121' : 'search');
-}
-const win = () => (app.windows().at(-1)?.name ?? '') as string;
-const page = () => app.page({ window: win() });
-const talk = () => page().querySelector('ul.talk')!;
-const bar = () => app.native.chatBar.bar()!;
 const paths = () => app.sent.map((r) => r.path.replace(/^\/api\/|\.php$/g, ''));
 
 describe('shop chat', () => {
   it('asks for the owner and the shop at start, then the conversation, and titles the second half of the name', async () => {
-    await openChat();
+    app = await openChat();
     expect(paths()).toEqual(['guanli', 'shop', 'talkd3s']);
     expect(app.sentTo('/api/talkd3s.php')[0].fields).toEqual({
       userid: buyer.id,
@@ -41,7 +23,7 @@ describe('shop chat', () => {
   });
 
   it('holds a send made before the owner is known and posts it once the owner arrives', async () => {
-    await boot();
+    app = await boot();
     const owner = app.hold('/api/guanli.php');
     await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
     bar().send('先问一下');
@@ -57,7 +39,7 @@ describe('shop chat', () => {
   });
 
   it('polls with one timer every 4 s, and the seller answer shows by polling', async () => {
-    await openChat();
+    app = await openChat();
     bar().send('在吗');
     await app.settle();
     const answers = () => talk().querySelectorAll('li.you').length;
@@ -72,7 +54,7 @@ describe('shop chat', () => {
 
 describe('replies', () => {
   it('an unchanged poll reply changes no DOM', async () => {
-    await openChat();
+    app = await openChat();
     const changes: MutationRecord[] = [];
     const observer = new MutationObserver((records) => changes.push(...records));
     observer.observe(page(), { subtree: true, childList: true, attributes: true, characterData: true });
@@ -83,7 +65,7 @@ describe('replies', () => {
   });
 
   it('a poll sent before a send whose reply is drawn does not take the sent message away', async () => {
-    await openChat();
+    app = await openChat();
     const late = app.hold('/api/talkd3s.php');
     await app.advance(4000);
     // The held poll answers the conversation as it stood before the send.
@@ -98,157 +80,12 @@ describe('replies', () => {
   });
 
   it('the poll ends with the window', async () => {
-    await openChat();
+    app = await openChat();
     await app.tapSelector('header .back', { window: 'search_121' });
     expect(app.windowNames()).not.toContain('search_121');
     expect(bar()).toBeUndefined();
     await app.advance(12000);
     expect(app.sentTo('/api/talkd3s.php')).toHaveLength(1);
-  });
-});
-
-const VOICES =
-  `<li class="you" url="a/../b:1" onclick="play('http://x.test/a.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">5s</span></li>` +
-  `<li class="you" url="b2" onclick="play('http://x.test/b.webm',this)"><img class="yy" src="/images/chat-voice.svg"><span class="time">3s</span></li>` +
-  `<li class="you" url="c3" onclick="play('javascript:alert(1)',this)"><img class="yy"><span class="time">2s</span></li>` +
-  `<li class="you" url="d4" onclick="play('https://x.test/d.webm',this)"><img class="yy"><span class="time">长语音</span></li>`;
-
-describe('voice messages', () => {
-  async function openVoices() {
-    await boot();
-    app.answerWith('/api/talkd3s.php', [{ content: VOICES }]);
-    await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
-  }
-  const item = (n: number) => talk().querySelectorAll('li')[n] as HTMLElement;
-  const look = (n: number) => [
-    item(n).querySelector('img.yy')?.getAttribute('src'),
-    item(n).querySelector('.time')?.textContent,
-  ];
-  const STILL = '/images/chat-voice.svg';
-  const PLAYING = '/images/chat-voice-playing.svg';
-  /** Whether the poll runs: one more fetch in the next 4 s. */
-  const polls = async () => {
-    const before = app.sentTo('/api/talkd3s.php').length;
-    await app.advance(4000);
-    return app.sentTo('/api/talkd3s.php').length > before;
-  };
-  const tapItem = async (n: number) => {
-    item(n).click();
-    await app.settle();
-  };
-  const held = (url: string) => {
-    let fail = () => {};
-    app.native.downloads.bodies[url] = new Promise((_, reject) => {
-      fail = () => reject(new Error('offline'));
-    });
-    return {
-      fail: async () => {
-        fail();
-        await app.settle();
-      },
-    };
-  };
-
-  type Step = 'tap a' | 'tap b' | 'hold a' | 'fail a' | 'record' | 'end';
-  it.each<[Step[], string[], string[], boolean]>([
-    [['tap a'], [PLAYING, '5s'], [STILL, '3s'], false],
-    [['tap a', 'tap a'], [STILL, '5s'], [STILL, '3s'], true],
-    [['tap a', 'tap b'], [STILL, '5s'], [PLAYING, '3s'], false],
-    [['hold a', 'tap a', 'tap b'], [STILL, '5s'], [PLAYING, '3s'], false],
-    [['tap a', 'record'], [STILL, '5s'], [STILL, '3s'], true],
-    [['hold a', 'tap a', 'fail a'], [STILL, '5s'], [STILL, '3s'], true],
-    [['tap a', 'end', 'end'], [STILL, '5s'], [STILL, '3s'], true],
-  ])('%j', async (steps, a, b, polling) => {
-    await openVoices();
-    let download: { fail(): Promise<void> } | undefined;
-    for (const step of steps) {
-      if (step === 'tap a') await tapItem(0);
-      if (step === 'tap b') await tapItem(1);
-      if (step === 'hold a') download = held('http://x.test/a.webm');
-      if (step === 'fail a') await download?.fail();
-      if (step === 'record') bar().press();
-      if (step === 'end') {
-        expect(app.native.voice.playing).not.toBeNull();
-        app.native.voice.endPlayback();
-      }
-      await app.settle();
-    }
-    if (steps.includes('end'))
-      expect(app.native.calls.filter((c) => c.method === 'play').map((c) => c.args[0])).toEqual([
-        expect.stringMatching(/^blob:/),
-        '/images/chat-tone.wav',
-      ]);
-    expect(look(0)).toEqual(a);
-    expect(look(1)).toEqual(b);
-    expect(await polls()).toBe(polling);
-  });
-
-  it('downloads to mp3 under a plain name, cached, alerts a failure, and plays nothing but web addresses', async () => {
-    await openVoices();
-    const download = held('http://x.test/a.webm');
-    await tapItem(0);
-    expect(item(0).querySelector('.time img')?.getAttribute('src')).toBe('/images/chat-loading.svg');
-    await download.fail();
-    expect(app.dialogText()).toContain('下载失败,请检查网络');
-    await app.tap('确定');
-    await tapItem(2);
-    const asked = app.native.calls.filter((c) => c.service === 'downloads').map((c) => c.args[0]);
-    expect(asked).toEqual([{ url: 'http://x.test/a.webm', folder: 'mp3', name: 'ab1.amr', cached: true }]);
-  });
-
-  it('counts 5s down to 0s and shows 5s again, then counts again from 5 on the next play', async () => {
-    await openVoices();
-    await tapItem(0);
-    const shown: (string | null | undefined)[] = [];
-    for (let i = 0; i < 6; i++) {
-      await app.advance(1000);
-      shown.push(look(0)[1]);
-    }
-    expect(shown).toEqual(['4s', '3s', '2s', '1s', '0s', '5s']);
-    await tapItem(0);
-    await tapItem(0);
-    await app.advance(1000);
-    expect(look(0)[1]).toBe('4s');
-  });
-
-  it('a length without a leading number gets no countdown', async () => {
-    await openVoices();
-    await tapItem(3);
-    await app.advance(3000);
-    expect(look(3)).toEqual([PLAYING, '长语音']);
-  });
-});
-
-describe('recording', () => {
-  it.each([
-    [0, '语音太短了', []],
-    [1, '', [{ times: '1', file: '1.amr' }]],
-  ])('a recording of %i s', async (seconds, alert, posts) => {
-    await openChat();
-    app.native.voice.nextRecording = seconds;
-    bar().press();
-    bar().release();
-    await app.settle();
-    expect(app.dialogText()).toContain(alert);
-    expect(app.local.get('iNow')).toBe('1');
-    const sent = app.sentTo('/api/talk5s.php').map((r) => ({ times: r.fields.times, file: r.file?.name }));
-    expect(sent).toEqual(posts);
-    if (seconds) expect(talk().querySelector('li.my[url] .time')?.textContent).toBe('1s');
-  });
-
-  it('is ready again at once: the next press records the next number', async () => {
-    await openChat();
-    const upload = app.hold('/api/talk5s.php');
-    bar().press();
-    bar().release();
-    await app.settle();
-    bar().press();
-    await app.settle();
-    expect(app.native.calls.filter((c) => c.method === 'startRecording').map((c) => c.args[0])).toEqual([
-      '1.amr',
-      '2.amr',
-    ]);
-    await upload.release();
   });
 });
 
@@ -262,7 +99,7 @@ describe('links of the transcript', () => {
     `<a class="video" onclick="bofang('javascript:alert(1)')">f</a><a class="movie" onclick="bofang('https://v.test/a.mp4')">g</a></li>`;
 
   it('open only pages of the app, and play only web videos', async () => {
-    await boot();
+    app = await boot();
     app.answerWith('/api/talkd3s.php', [{ content: LINKS }]);
     await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
     for (const name of ['bad', 'js', 'none', 'video'])
@@ -294,7 +131,7 @@ describe('pictures and the goods card', () => {
   ])(
     '%s sends the album or camera picture as upfile, as the chat sizes it',
     async (address, params, path, size) => {
-      await openChat(address, params);
+      app = await openChat(address, params);
       bar().extra(0);
       await app.settle();
       bar().extra(1);
@@ -310,7 +147,7 @@ describe('pictures and the goods card', () => {
   );
 
   it('a picture that cannot be read is said in an alert and nothing is sent; a cancel sends nothing', async () => {
-    await openChat();
+    app = await openChat();
     app.native.picker.nextPicture = null;
     bar().extra(0);
     await app.settle();
@@ -323,7 +160,7 @@ describe('pictures and the goods card', () => {
   });
 
   it('the goods card sends the goods and draws it', async () => {
-    await openChat();
+    app = await openChat();
     await app.tap('点击发送商品', 'search_121');
     expect(app.sentTo('/api/talkd4s.php')[0].fields).toEqual({
       userid: buyer.id,
@@ -335,7 +172,7 @@ describe('pictures and the goods card', () => {
   });
 
   it('the user chat scrolls to the newest message after a send, not after a poll', async () => {
-    await openChat(USER_CHAT, { shopid: friend.id });
+    app = await openChat(USER_CHAT, { shopid: friend.id });
     const scrolls = vi.spyOn(app.hooks.pageAt({ window: 'search' })!.body, 'scrollTo');
     await app.advance(4000);
     expect(scrolls).not.toHaveBeenCalled();
@@ -347,7 +184,7 @@ describe('pictures and the goods card', () => {
 
 describe('input bar and header', () => {
   it('the bar is back and usable when the user comes back from the shop page', async () => {
-    await openChat();
+    app = await openChat();
     await app.tapSelector('header .shop', { window: 'search_121' });
     expect(app.windows().at(-1)).toMatchObject({
       name: 'search',
@@ -363,7 +200,7 @@ describe('input bar and header', () => {
   });
 
   it('the first movement of the bar starts one scroll timer, however often it moves', async () => {
-    await openChat();
+    app = await openChat();
     const timers = vi.getTimerCount();
     for (let i = 0; i < 10; i++) bar().move();
     expect(vi.getTimerCount()).toBe(timers + 1);
@@ -373,7 +210,7 @@ describe('input bar and header', () => {
     ['the peer record first', ['/api/4.php', '/api/shop.php']],
     ['the shop record first', ['/api/shop.php', '/api/4.php']],
   ])('a peer with a shop shows the shop icon and dials the shop, %s', async (_case, order) => {
-    await boot();
+    app = await boot();
     const holds = Object.fromEntries(order.map((path) => [path, app.hold(path)]));
     await app.open(USER_CHAT, { shopid: seller.id }, 'search');
     for (const path of order) await holds[path].release();
@@ -384,7 +221,7 @@ describe('input bar and header', () => {
   });
 
   it('a peer without a shop: the nickname and one phone icon dialling the peer', async () => {
-    await openChat(USER_CHAT, { shopid: friend.id });
+    app = await openChat(USER_CHAT, { shopid: friend.id });
     expect(paths().slice(0, 3)).toEqual(['4', 'shop', 'talkd3']);
     expect(page().querySelectorAll('header .icons button')).toHaveLength(1);
     await app.tapSelector('header .phone', { window: 'search' });
@@ -400,7 +237,7 @@ describe('enlarged pictures', () => {
     [SHOP_CHAT, { shopid: '1', fen: '1' }, '/api/talkd3s.php', 'grey', true],
     [USER_CHAT, { shopid: friend.id }, '/api/talkd3.php', 'black', false],
   ])('%s shows it %s, the bar shown meanwhile: %s', async (address, params, path, look, barShown) => {
-    await boot();
+    app = await boot();
     app.answerWith(path, [{ content: PICTURE }]);
     await app.open(address, params, 'chat');
     await app.tapSelector('img.pic', { window: 'chat' });
@@ -414,7 +251,7 @@ describe('enlarged pictures', () => {
 
 describe("the seller's copy", () => {
   it('titles the whole shop name, shows the goods block, fetches once and offers only links', async () => {
-    await boot();
+    app = await boot();
     app.answerWith('/api/talkd3.php', [
       {
         content: `${VOICES}<li><img class="pic" src="http://x.test/p.jpg" onclick="magnify_image(this)">[表情1]</li>`,
