@@ -105,8 +105,8 @@ export function chatPage(kind: ChatKind): PageFactory {
       bofang: (address: unknown) => isWebFile(address) && void ctx.native.video.play(address.trim()),
       liulan: (name: unknown, page: unknown, mid: unknown) =>
         openFromTranscript(ctx, name, page, { mid: text(mid) }),
-      openshop: (name: unknown, page: unknown, shopid: unknown, fen: unknown) =>
-        openFromTranscript(ctx, name, page, { shopid: text(shopid), fen: text(fen) }),
+      openshop: (name: unknown, page: unknown, shopid: unknown, filter: unknown) =>
+        openFromTranscript(ctx, name, page, { shopid: text(shopid), fen: text(filter) }),
       fasong: (goodsid: unknown) =>
         chatPost('/api/talkd4s.php', { goodsid: fen, content: text(goodsid) }, sent()),
     };

@@ -3,6 +3,7 @@ import type { PageContext, PageFactory } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { createServerClient, type ServerClient } from '../protocol/client';
 import { text } from '../protocol/reply';
+import { createRequestGuard } from '../protocol/request-guard';
 import { settings } from '../settings';
 
 /** One row of the conversations (`/api/shop/xinxi.php`) and of the friends (`/api/shop/haoyou.php`). */
@@ -74,11 +75,14 @@ export function contactsPage(copy: Copy): PageFactory {
             url: fromPage(ctx.address, USER_CHAT),
             params: { shopid: text(row.userid) },
           });
+    const guard = createRequestGuard(ctx.setTimeout);
     const shanchu = (touserid: string) =>
-      void ctx.server.post('/api/shop/shanhaoyou.php', { userid, touserid }, () => {
-        ctx.dialogs.toast('提示', '已经取消好友', 1000);
-        load(1);
-      });
+      guard.run(`delete ${touserid}`, () =>
+        ctx.server.post('/api/shop/shanhaoyou.php', { userid, touserid }, () => {
+          ctx.dialogs.toast('提示', '已经取消好友', 1000);
+          load(1);
+        }),
+      );
 
     const avatar = (row: Partial<ContactRow>, onTap?: () => void) =>
       html`<img src=${copy === 'older' ? '/images/goubei.svg' : ctx.server.picture(row.images)} alt="" @click=${onTap} />`;
