@@ -6,6 +6,8 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { chat } from './routes/chat.ts';
+import { contacts, olderContacts } from './routes/contacts.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
@@ -21,6 +23,8 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', chat],
+  ['/api', contacts],
   ['/api', discover],
   ['/api', goods],
   ['/api', images],
@@ -29,6 +33,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', pictures],
   ['/api', shops],
   ['/api', toolkit],
+  ['/pelunkajia/api', olderContacts],
   ['/', pages],
 ];
 
