@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
+import { openAppPage } from '../frame/app-page';
 import type { ChatBarHandle } from '../platform/index';
 import type { Fields } from '../protocol/client';
 import type { MarkupActions } from '../protocol/markup';
@@ -8,7 +9,7 @@ import { chatHeader } from './chat-header';
 import { CHAT_CSS } from './chat-style';
 import { CHAT_VARIANTS, type ChatKind, type ChatVariant } from './chat-variants';
 import { EMOTIONS } from './emotions';
-import { isWebFile, openFromTranscript } from './links';
+import { isWebFile } from './links';
 import { magnifier } from './magnifier';
 import { chatRecorder } from './recorder';
 import { createReplyOrder, createTranscript } from './transcript';
@@ -104,9 +105,9 @@ export function chatPage(kind: ChatKind): PageFactory {
       magnify_image: (picture: unknown) => zoom.show(picture),
       bofang: (address: unknown) => isWebFile(address) && void ctx.native.video.play(address.trim()),
       liulan: (name: unknown, page: unknown, mid: unknown) =>
-        openFromTranscript(ctx, name, page, { mid: text(mid) }),
+        openAppPage(ctx, name, page, { mid: text(mid) }),
       openshop: (name: unknown, page: unknown, shopid: unknown, filter: unknown) =>
-        openFromTranscript(ctx, name, page, { shopid: text(shopid), fen: text(filter) }),
+        openAppPage(ctx, name, page, { shopid: text(shopid), fen: text(filter) }),
       fasong: (goodsid: unknown) =>
         chatPost('/api/talkd4s.php', { goodsid: fen, content: text(goodsid) }, sent()),
     };
