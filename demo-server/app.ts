@@ -5,6 +5,7 @@ import type { DemoEnv } from './env.ts';
 import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
+import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
@@ -18,6 +19,7 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', cart],
   ['/api', catalogue],
   ['/api', discover],
   ['/api', goods],

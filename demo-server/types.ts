@@ -159,6 +159,10 @@ export interface Order {
   zongjia: number;
   state: OrderState;
   time: number;
+  /** Id of this order line; lines made before it had one are found by `danhao`. */
+  id?: string;
+  /** The buyer's note to the seller. */
+  ly?: string;
 }
 
 export interface CartLine {
@@ -169,6 +173,8 @@ export interface CartLine {
   cc: string;
   sum: number;
   selected: boolean;
+  /** Marked in the cart edit list (for delete or move to favourites). */
+  marked?: boolean;
 }
 
 export interface Address {

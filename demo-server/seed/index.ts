@@ -1,3 +1,4 @@
+import { seedMoreCart, seedMoreOrders } from './cart.ts';
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
 import { seedLibrary } from './library.ts';
@@ -31,8 +32,8 @@ export function seed(now: number) {
     users: seedUsers(pictures),
     friends: seedFriends(),
     messages: seedMessages(now),
-    orders: seedOrders(goods, now),
-    cart: seedCart(),
+    orders: [...seedOrders(goods, now), ...seedMoreOrders(goods, now)],
+    cart: [...seedCart(), ...seedMoreCart()],
     addresses: seedAddresses(),
     favourites: seedFavourites(),
     footprints: seedFootprints(now),
