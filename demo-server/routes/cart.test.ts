@@ -44,13 +44,13 @@ describe('cart endpoints', () => {
     ]);
     await client.post('/api/car.php', { uid: buyer.id });
     expect(await client.post('/api/car4.php', { userid: buyer.id, d: '0' })).toEqual([{ zongjia: 0 }]);
-    await client.post('/api/car3.php', { carid: '2', userid: buyer.id, d: '1' });
+    await client.post('/api/car3.php', { carid: '1', userid: buyer.id, d: '1' });
     const [order] = await client.post('/api/addding2.php', { userid: buyer.id, zongjia: '1' });
-    expect(order.zongjia).toBe(1520);
+    expect(order.zongjia).toBe(6080);
     expect(store.orders.filter((o) => o.danhao === order.num)).toMatchObject([
-      { goodsid: '15', sum: 2, price: 760, zongjia: 1520, state: 0, userid: buyer.id },
+      { goodsid: '1', sum: 1, price: 6080, zongjia: 6080, state: 0, userid: buyer.id },
     ]);
-    expect(lineIds(store, buyer.id)).toEqual(['1', '3', '4', '5']);
+    expect(lineIds(store, buyer.id)).toEqual(['2', '3', '4', '5']);
     expect(await client.post('/api/addding2.php', { userid: buyer.id })).toEqual([]);
   });
 
