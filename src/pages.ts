@@ -24,8 +24,11 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
+  'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
+  'html/car/car': () => import('./shopping/cart').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
+  'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),

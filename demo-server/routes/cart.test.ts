@@ -84,12 +84,16 @@ describe('cart endpoints', () => {
   it('answer unreadable mark requests with an error record and keep the cart', async () => {
     const client = await buyerClient();
     const before = structuredClone(client.store.cart);
-    for (const fields of [
+    const unreadable: Record<string, string>[] = [
       { carid: '1', userid: buyer.id, d: 'yes' },
       { carid: '1', shopid: '1', userid: buyer.id, d: '1' },
       { userid: buyer.id, d: '1' },
-    ]) {
-      const response = await client.send('/api/car3.php', { method: 'POST', body: new URLSearchParams(fields) });
+    ];
+    for (const fields of unreadable) {
+      const response = await client.send('/api/car3.php', {
+        method: 'POST',
+        body: new URLSearchParams(fields),
+      });
       expect(response.status).toBe(400);
       expect((await response.json())[0]).toHaveProperty('error');
     }

@@ -185,7 +185,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
 // The number and amount of an unpaid order, to pay it; the amount is that of the whole order number.
 cart.post('/dingdan3.php', (c) => {
   const order = ownOrder(c, 'oid');
-  if (!order || order.state !== 0) return c.json([]);
+  if (order?.state !== 0) return c.json([]);
   return c.json([{ danhao: order.danhao, zongjia: String(orderTotal(c.get('store'), order.danhao)) }]);
 });
 
