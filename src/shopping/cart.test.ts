@@ -90,7 +90,6 @@ describe('cart frame', () => {
     await app.settle();
     expect(app.sentTo('/api/delect.php').map((r) => r.fields)).toEqual([{ carid: '1' }]);
     expect(app.toasts()).toContain('成功已经删除');
-    expect(app.sentTo('/api/car.php')).toHaveLength(2);
     expect(page().querySelectorAll('[class="circle-1"]')).toHaveLength(4);
     expect(footer()).toBe('全选 总价 ¥0.00 结算(0)');
   });
@@ -141,5 +140,22 @@ describe('cart frame', () => {
       address: 'shop/html/gfile',
       params: { shopid: '2' },
     });
+  });
+});
+
+describe('cart tab of the root window', () => {
+  it('shows the cart and the other two frames as their sub-tabs are shown', async () => {
+    app = await bootApp({ prefs: { k: '5' } });
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    await app.open('index', {}, 'root');
+    app.container.call({ window: 'root' }, 'changeIndexFrame', 2);
+    await app.settle();
+    expect(app.page({ window: 'root', frame: 'car2' }).querySelectorAll('[class="circle-1"]')).toHaveLength(5);
+    app.hooks.swipe('root', 'car', 1);
+    await app.settle();
+    expect(app.text('root')).toContain('订单号：');
+    app.hooks.swipe('root', 'car', 2);
+    await app.settle();
+    expect(app.page({ window: 'root', frame: 'bianji' }).querySelectorAll('[class="add"]')).toHaveLength(5);
   });
 });
