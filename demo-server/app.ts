@@ -11,6 +11,7 @@ import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
 import { pages } from './routes/pages.ts';
+import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
@@ -24,6 +25,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', discover],
   ['/api', goods],
   ['/api', images],
+  ['/api', pay],
   ['/api', pictures],
   ['/api', shops],
   ['/api', toolkit],

@@ -29,6 +29,9 @@ function nextOrderNumber(store: Store): string {
   return `${day}${last + 1}`;
 }
 
+const nextLineId = (store: Store) =>
+  String(store.orders.reduce((max, o) => Math.max(max, Number(o.id) || 0), 0) + 1);
+
 /**
  * Makes one unpaid order of `lines` for `userid`, every line priced from the goods and its material
  * and size, and answers its number and total; null when no line names goods on the shelf.
@@ -48,7 +51,7 @@ export function placeOrder(
   const danhao = nextOrderNumber(store);
   for (const { line, goods, price } of priced) {
     store.orders.push({
-      id: String(store.orders.reduce((max, o) => Math.max(max, Number(o.id) || 0), 0) + 1),
+      id: nextLineId(store),
       danhao,
       userid,
       shopid: goods.shopid,
@@ -64,4 +67,52 @@ export function placeOrder(
     });
   }
   return { danhao, zongjia: orderTotal(store, danhao) };
+}
+
+/** An amount in yuan as a buyer may type or scan it: above 0, at most two decimals. */
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+
+/** The amount of a text when it is a payable amount, else null. */
+export function payableAmount(text: string): number | null {
+  const trimmed = text.trim();
+  return AMOUNT.test(trimmed) && Number(trimmed) > 0 ? Number(trimmed) : null;
+}
+
+/**
+ * Makes one unpaid order over `amount` for a shop (a scanned amount-request code); null when the shop
+ * does not exist or the amount is not payable.
+ */
+export function placeShopOrder(
+  store: Store,
+  userid: string,
+  shopid: string,
+  amount: string,
+  extra: Pick<Order, 'ly'> = {},
+): PlacedOrder | null {
+  const shop = store.shopById(shopid);
+  const yuan = payableAmount(amount);
+  if (!shop || yuan === null) return null;
+  const danhao = nextOrderNumber(store);
+  store.orders.push({
+    id: nextLineId(store),
+    danhao,
+    userid,
+    shopid: shop.id,
+    goodsid: '',
+    cz: '',
+    cc: '',
+    sum: 1,
+    price: yuan,
+    zongjia: yuan,
+    state: 0,
+    time: store.now(),
+    ...extra,
+  });
+  return { danhao, zongjia: yuan };
+}
+
+/** The unpaid lines of an order number that belong to `userid`; none for another user's order. */
+export function unpaidLines(store: Store, userid: string, danhao: string): Order[] {
+  const lines = store.orders.filter((o) => o.danhao === danhao);
+  return lines.length && lines.every((o) => o.userid === userid && o.state === 0) ? lines : [];
 }

@@ -1,4 +1,4 @@
-import { type OrderLineRequest, orderLineId, orderTotal, placeOrder } from '../checkout.ts';
+import { type OrderLineRequest, orderLineId, orderTotal, placeOrder, placeShopOrder } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
@@ -97,7 +97,14 @@ function checkout(c: DemoContext, pick: (line: CartLine) => boolean) {
   return c.json([{ num: order.danhao, zongjia: order.zongjia }]);
 }
 
-cart.post('/addding2.php', requireUser('userid', []), (c) => checkout(c, (l) => l.selected));
+// The cart's selection, or with `shopid` the amount `zongjia` of a scanned amount-request code.
+cart.post('/addding2.php', requireUser('userid', []), (c) => {
+  if (field(c, 'shopid') === '') return checkout(c, (l) => l.selected);
+  const order = placeShopOrder(c.get('store'), c.get('user').id, field(c, 'shopid'), field(c, 'zongjia'), {
+    ly: field(c, 'ly').slice(0, 200),
+  });
+  return c.json(order ? [{ num: order.danhao, zongjia: String(order.zongjia) }] : []);
+});
 
 cart.post('/car2.php', requireUser('uid', [{ com: '' }]), (c) => {
   const store = c.get('store');
