@@ -57,6 +57,11 @@ describe('windows', () => {
     ctxOf('three').closeToWin('one');
     ctxOf('one').closeWin('root');
     expect(app.windowNames()).toEqual(['root', 'one']);
+    // Brought over the others, the start window still stays, and the window now first may close.
+    ctxOf('one').openWin({ name: 'root', url: 't/a' });
+    ctxOf('one').closeWin();
+    ctxOf('root').closeWin();
+    expect(app.windowNames()).toEqual(['root']);
   });
 
   it('resolves page addresses against the opener', () => {

@@ -39,6 +39,8 @@ export interface WindowEntry {
 export interface Runtime {
   /** The single source of the window stack order: last is on top. */
   readonly stack: WindowEntry[];
+  /** Name of the window the app was opened with, which never closes wherever it stands. */
+  start?: string;
   readonly windowsLayer: HTMLElement;
   readonly system: SystemType;
   readonly server: ServerClient;

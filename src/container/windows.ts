@@ -51,6 +51,7 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
     restack(rt);
     return;
   }
+  if (!rt.stack.length) rt.start ??= options.name;
   const el = document.createElement('section');
   el.className = 'window';
   el.dataset.name = options.name;
@@ -64,7 +65,7 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
 export function closeWindow(rt: Runtime, name: string): void {
   const win = findWindow(rt, name);
   if (!win) return;
-  if (rt.stack.indexOf(win) === 0) {
+  if (win.name === rt.start) {
     console.warn(`Window "${name}" is the start window and stays open.`);
     return;
   }
