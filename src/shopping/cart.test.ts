@@ -150,7 +150,9 @@ describe('cart tab of the root window', () => {
     await app.open('index', {}, 'root');
     app.container.call({ window: 'root' }, 'changeIndexFrame', 2);
     await app.settle();
-    expect(app.page({ window: 'root', frame: 'car2' }).querySelectorAll('[class="circle-1"]')).toHaveLength(5);
+    expect(app.page({ window: 'root', frame: 'car2' }).querySelectorAll('[class="circle-1"]')).toHaveLength(
+      5,
+    );
     app.hooks.swipe('root', 'car', 1);
     await app.settle();
     expect(app.text('root')).toContain('订单号：');
