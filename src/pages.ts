@@ -119,6 +119,8 @@ export const pages: Record<string, PageLoader> = {
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': async () => home,
   'html/main/Loading': async () => loading,
+  'html/main/orders': () => import('./shopping/order-confirm').then((m) => m.orderForm),
+  'html/main/orders_win': () => import('./shopping/order-confirm').then((m) => m.orderWindow),
   'html/main/payment': () => import('./shopping/payment').then((m) => m.default),
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
   'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),

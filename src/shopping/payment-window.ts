@@ -1,4 +1,4 @@
-import type { PageContext, PageValue } from '../container/index';
+import type { PageContext, PageParams, PageValue } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { isNone, text } from '../protocol/reply';
 
@@ -34,6 +34,7 @@ export function openPayment(
   row: Partial<{ zongjia: unknown }> | undefined,
   danhao: unknown,
   toast: [string, string] = ['成功', '请稍后'],
+  extra: PageParams = {},
 ): boolean {
   if (!row || isNone(danhao) || text(danhao) === '') return false;
   ctx.dialogs.toast(toast[0], toast[1], 2000);
@@ -46,6 +47,7 @@ export function openPayment(
       title: target.title,
       zongjia: text(row.zongjia),
       danhao: text(danhao),
+      ...extra,
     },
   });
   return true;
