@@ -97,8 +97,18 @@ function checkout(c: DemoContext, pick: (line: CartLine) => boolean) {
   return c.json([{ num: order.danhao, zongjia: order.zongjia }]);
 }
 
-// The cart's selection, or with `shopid` the amount `zongjia` of a scanned amount-request code.
+/** The older order form: `sl` pieces (1 to 99) of one goods item, with the note. */
+function orderOf(c: DemoContext, goodsid: string) {
+  const sum = Math.min(MAX_PIECES, Math.max(1, Math.floor(Number(field(c, 'sl'))) || 1));
+  const order = placeOrder(c.get('store'), c.get('user').id, [{ goodsid, cz: '', cc: '', sum }], {
+    ly: field(c, 'ly').slice(0, 200),
+  });
+  return c.json(order ? [{ num: order.danhao, zongjia: String(order.zongjia) }] : []);
+}
+
+// The cart's selection, the older form's goods with `goodsid`, or with `shopid` the amount `zongjia` of a scanned amount-request code.
 cart.post('/addding2.php', requireUser('userid', []), (c) => {
+  if (field(c, 'goodsid') !== '' && field(c, 'shopid') === '') return orderOf(c, field(c, 'goodsid'));
   if (field(c, 'shopid') === '') return checkout(c, (l) => l.selected);
   const order = placeShopOrder(c.get('store'), c.get('user').id, field(c, 'shopid'), field(c, 'zongjia'), {
     ly: field(c, 'ly').slice(0, 200),

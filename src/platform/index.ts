@@ -20,6 +20,7 @@ export {
   type Alipay,
   type AlipayOrder,
   type AlipaySettings,
+  alipayConfigured,
 } from './alipay';
 export type { CacheCleaner } from './cache';
 export { type CallRecord, createTestServices, type Scripted, type TestServices } from './doubles';
