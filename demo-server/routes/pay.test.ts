@@ -75,6 +75,15 @@ describe('pay endpoints', () => {
     expect(await client.post('/api/weixins.php', { danhao: String(order.num) })).toEqual([{ fulse: 300 }]);
   });
 
+  it('show the whole amount of an order of several lines on the pay-for-me page', async () => {
+    const client = await buyerClient();
+    await client.post('/api/car.php', { uid: buyer.id });
+    await client.post('/api/car3.php', { shopid: '1', userid: buyer.id, d: '1' });
+    const [order] = await client.post('/api/addding2.php', { userid: buyer.id });
+    const page = await (await client.send(`/weiwo.php?danhao=${order.num}&zongjia=1`)).text();
+    expect([order.zongjia, page.includes(`¥${order.zongjia}<`)]).toEqual([6080 + 2560, true]);
+  });
+
   it('refuse every payment notice without the merchant key', async () => {
     const client = await buyerClient();
     const unpaid = client.store.orders.find((o) => o.state === 0)!;
