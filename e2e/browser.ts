@@ -20,3 +20,20 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/**
+ * Opens the app past the first-run guidance, logged in as a demo account the way the log-in page
+ * does it: the session cookie from the server and `usid` in the preferences.
+ */
+export async function openAppAs(account: { id: string; phone: string; password: string }): Promise<Page> {
+  const page = await openApp();
+  await page.request.post(new URL('/api/3.php', page.url()).href, {
+    form: { p: account.phone, pass: account.password },
+  });
+  await page.evaluate((id) => {
+    localStorage.setItem('prefs:k', '5');
+    localStorage.setItem('prefs:usid', id);
+  }, account.id);
+  await page.reload();
+  return page;
+}

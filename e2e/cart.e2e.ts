@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openAppAs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,16 +9,7 @@ const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('goods detail → add to cart → cart tab → a shop group → "结算" → "在线支付"; "我的编辑" → plus → "删除"', async () => {
   const { buyer } = DEMO_ACCOUNTS;
-  const page = await openApp();
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: buyer.phone, pass: buyer.password },
-  });
-  expect((await login.json())[0].userid).toBe(buyer.id);
-  await page.evaluate((id) => {
-    localStorage.setItem('prefs:k', '5');
-    localStorage.setItem('prefs:usid', id);
-  }, buyer.id);
-  await page.reload();
+  const page = await openAppAs(buyer);
 
   const root = page.locator(windowNamed('root'));
   await expect.poll(() => root.locator('.goods-tile').count(), SLOW).toBeGreaterThan(0);
@@ -28,13 +19,21 @@ it('goods detail → add to cart → cart tab → a shop group → "结算" → 
   await detail.locator('.chips.material .chip').last().click();
   await detail.locator('.chips.size .chip').last().click();
   await detail.getByText('加入购物车').click();
-  await expect.poll(() => page.locator('.dialogs .toast').last().textContent()).toContain('已加入购物车');
+  // Other roads may have put this choice in the cart already.
+  await expect.poll(() => page.locator('.dialogs .toast').last().textContent()).toMatch(/已(加入|在)购物车/);
+  const listed = await page.request.post(new URL('/api/car.php', page.url()).href, {
+    form: { uid: buyer.id },
+  });
+  const inCart = ((await listed.json()) as { com: string }[]).reduce(
+    (n, group) => n + (group.com.match(/class="circle-1"/g)?.length ?? 0),
+    0,
+  );
   await page.keyboard.press('Escape');
   await expect.poll(() => detail.count()).toBe(0);
 
   await root.locator('nav.tabbar button', { hasText: '购物车' }).click();
   const cart = root.locator('.frame[data-name="car2"]');
-  await expect.poll(() => cart.locator('[class="circle-1"]').count(), SLOW).toBe(6);
+  await expect.poll(() => cart.locator('[class="circle-1"]').count(), SLOW).toBe(inCart);
   await expect.poll(() => cart.locator('.cart-cover').count()).toBe(0);
   const ordered = await cart.locator('.cart-group').first().locator('[class="circle-1"]').count();
   await cart.locator('[class="circle"]').first().click();
@@ -59,7 +58,7 @@ it('goods detail → add to cart → cart tab → a shop group → "结算" → 
   await root.locator('#navBar_cart button', { hasText: '我的编辑' }).click();
   const edit = root.locator('.frame[data-name="bianji"]');
   // The ordered lines have left the cart.
-  const lines = 6 - ordered;
+  const lines = inCart - ordered;
   await expect.poll(() => edit.locator('[class="add"]').count(), SLOW).toBe(lines);
   const count = edit.locator('[class="num"]').first();
   const before = Number(await count.textContent());

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openAppAs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,14 +9,8 @@ const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('"立即购买" → "提交订单" → the payment stand-in → confirm → "支付成功" → root, the order paid', async () => {
   const { buyer } = DEMO_ACCOUNTS;
-  const page = await openApp();
+  const page = await openAppAs(buyer);
   const api = (path: string) => new URL(path, page.url()).href;
-  await page.request.post(api('/api/3.php'), { form: { p: buyer.phone, pass: buyer.password } });
-  await page.evaluate((id) => {
-    localStorage.setItem('prefs:k', '5');
-    localStorage.setItem('prefs:usid', id);
-  }, buyer.id);
-  await page.reload();
   const unpaid = async () =>
     (
       (await (
