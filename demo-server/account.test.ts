@@ -59,7 +59,8 @@ describe('the session rule', () => {
       sshop: '1',
       zuji: '3',
     });
-    expect(summary).toMatchObject({ fukuan: '1', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
+    // Two orders to pay: the purchase records of the cart tab list them.
+    expect(summary).toMatchObject({ fukuan: '2', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
     for (const uid of ['', '999']) {
       expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
     }

@@ -5,6 +5,7 @@ import type { DemoEnv } from './env.ts';
 import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
+import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
 import { contacts, olderContacts } from './routes/contacts.ts';
@@ -14,6 +15,7 @@ import { images } from './routes/images.ts';
 import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
+import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
@@ -22,6 +24,7 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', cart],
   ['/api', catalogue],
   ['/api', chat],
   ['/api', contacts],
@@ -30,6 +33,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', images],
   ['/api', member],
   ['/api', orders],
+  ['/api', pay],
   ['/api', pictures],
   ['/api', shops],
   ['/api', toolkit],

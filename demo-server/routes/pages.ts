@@ -1,3 +1,4 @@
+import { orderTotal } from '../checkout.ts';
 import { area, field } from '../env.ts';
 import { html, type Markup } from '../markup.ts';
 
@@ -79,7 +80,7 @@ pages.get('/weiwo.php', (c) => {
   return c.html(
     page(
       '帮我付款',
-      html`<h1>帮我付款</h1><p>订单号：${order.danhao}</p><p class="price">¥${order.zongjia}</p>`,
+      html`<h1>帮我付款</h1><p>订单号：${order.danhao}</p><p class="price">¥${orderTotal(c.get('store'), order.danhao)}</p>`,
     ),
     200,
     PAGE_HEADERS,
