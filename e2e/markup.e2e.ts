@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest';
-import { XSS_PAYLOADS, XSS_PROBE } from '../src/protocol/xss-payloads';
+import { XSS_PAYLOADS, XSS_PROBE } from '../test/xss-payloads';
 import { closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);

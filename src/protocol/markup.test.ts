@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appendMarkup, type MarkupActions, markup, sanitizeMarkup, setMarkup } from './markup';
-import { XSS_PAYLOADS, XSS_PROBE } from './xss-payloads';
+import { XSS_PAYLOADS, XSS_PROBE } from '../../test/xss-payloads';
 
 function mount(fragment: DocumentFragment): HTMLElement {
   const host = document.createElement('div');
