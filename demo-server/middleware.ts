@@ -6,6 +6,23 @@ import { ownUser } from './session.ts';
 const FORM_TYPES = /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i;
 
 /**
+ * A body sent without a length (chunked) is read by the body limit and the request rebuilt around it;
+ * the node adapter's own request objects cannot be rebuilt so, so such a request becomes a platform
+ * request first, its body still unread.
+ */
+export function rebuildableBody(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const raw = c.req.raw;
+    const unsized = !raw.headers.has('content-length') || raw.headers.has('transfer-encoding');
+    if (raw.body && unsized) {
+      const init = { method: raw.method, headers: raw.headers, body: raw.body, duplex: 'half' };
+      c.req.raw = new Request(raw.url, init as RequestInit);
+    }
+    await next();
+  };
+}
+
+/**
  * Reads the query and an urlencoded or multipart body into text `fields`, and the multipart file
  * `upfile` when one was sent. Runs once per request, however many areas use it.
  */
