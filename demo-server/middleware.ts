@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { DemoEnv, Fields } from './env.ts';
+import { type DemoEnv, type Fields, servedByNode } from './env.ts';
 import { BadRequest, DemoError } from './errors.ts';
 import { ownUser } from './session.ts';
 
@@ -16,7 +16,7 @@ export function rebuildableBody(): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const raw = c.req.raw;
     const unsized = !raw.headers.has('content-length') || raw.headers.has('transfer-encoding');
-    if (raw.body && unsized) {
+    if (raw.body && unsized && servedByNode(c)) {
       const init = { method: raw.method, headers: raw.headers, body: raw.body, duplex: 'half' };
       c.req.raw = new Request(raw.url, init as RequestInit);
     }
