@@ -62,6 +62,18 @@ describe('catalogue endpoints', () => {
     expect(await client.post('/api/soulishi.php', { userid: '1' })).toEqual([]);
   });
 
+  it('keeps the hot-word rotation of each session and each visitor apart', async () => {
+    const buyer = demoClient();
+    const seller = demoClient(buyer.store);
+    const visitor = demoClient(buyer.store, { address: '10.0.0.7' });
+    await buyer.logIn(DEMO_ACCOUNTS.buyer);
+    await seller.logIn(DEMO_ACCOUNTS.seller);
+    const words = async (client: typeof buyer, state: string) =>
+      (await client.post('/api/huan.php', { state }))[0].keywords;
+    for (const client of [buyer, seller, visitor]) expect(await words(client, '')).toContain('实木床');
+    for (const client of [buyer, seller, visitor]) expect(await words(client, '1')).toContain('书柜');
+  });
+
   it('rotates hot words to the end and starts again after it', async () => {
     const client = demoClient();
     const words = async (state: string) => (await client.post('/api/huan.php', { state }))[0].keywords;

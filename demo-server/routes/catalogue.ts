@@ -3,8 +3,8 @@ import { BadRequest } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
 import { goodsTile } from '../records.ts';
-import { rememberSearch, searchState } from '../seed/searches.ts';
-import { ownUser } from '../session.ts';
+import { rememberSearch, rotationOf, searchState } from '../seed/searches.ts';
+import { ownUser, visitorKey } from '../session.ts';
 import { CATEGORIES, type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store.ts';
 
 /** Goods lists, the home tab's blocks, keyword and filter search, search history and hot words, brands. */
@@ -172,7 +172,7 @@ catalogue.post('/qingkong.php', requireUser('userid', [{ fulse: 300 }]), (c) => 
 function hotWords(kind: 'keyword' | 'brand') {
   return (c: DemoContext) => {
     const store = c.get('store');
-    const { rotation } = searchState(store);
+    const rotation = rotationOf(store, visitorKey(c));
     const words = store.hotWords.filter((w) => w.kind === kind).map((w) => w.keywords);
     const size = HOT_SET_SIZE[kind];
     rotation[kind] = field(c, 'state') === '' ? 0 : rotation[kind] + 1;
