@@ -168,7 +168,7 @@ catalogue.post('/qingkong.php', requireUser('userid', [{ fulse: 300 }]), (c) => 
   return c.json([{ fulse: 100 }]);
 });
 
-/** The next set of hot words: `state` empty starts again; past the last set the answer is the empty text. */
+/** The asking session's next set of hot words: `state` empty starts again; past the last set the answer is the empty text. */
 function hotWords(kind: 'keyword' | 'brand') {
   return (c: DemoContext) => {
     const store = c.get('store');
