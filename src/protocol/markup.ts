@@ -40,10 +40,10 @@ const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
 const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:/i;
 
 /**
- * Turns a server HTML fragment into nodes that are safe to insert: every inline handler (and
- * `javascript:` link) whose whole text is one call of a named action with literal arguments becomes a
- * listener for that action; DOMPurify then removes every other handler, script, script address and
- * unsafe element. Ids, classes, styles, pictures and `data-*` attributes stay.
+ * Turns a server HTML fragment into nodes that are safe to insert: DOMPurify removes every handler,
+ * script, script address and unsafe element, and as its walk meets an inline handler (or `javascript:`
+ * link) whose whole text is one call of a named action with literal arguments, that call becomes a
+ * listener for the action. Ids, classes, styles, pictures and `data-*` attributes stay.
  * @example sanitizeMarkup('<a onclick="delet(3)">删除</a>', { delet }) // a click calls delet(3)
  */
 export function sanitizeMarkup(html: string, actions: MarkupActions): DocumentFragment {
