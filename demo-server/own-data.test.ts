@@ -6,7 +6,7 @@ import { searchState } from './seed/searches.ts';
 import { DEMO_ACCOUNTS, type Store } from './store.ts';
 import { demoClient } from './test-client.ts';
 
-const { buyer, seller } = DEMO_ACCOUNTS;
+const { buyer, seller, friend } = DEMO_ACCOUNTS;
 
 /** Everything kept under the buyer's id. */
 function buyerData(store: Store): string {
@@ -22,6 +22,7 @@ function buyerData(store: Store): string {
       store.footprints,
       store.addresses,
       store.orders,
+      store.messages,
     ].map(mine),
     likes: store.goods.map((g) => g.xihuan),
     applications: designApplications(store).filter((a) => a.userid === buyer.id),
@@ -83,6 +84,11 @@ it('writes nothing into the buyer’s account when the seller sends the buyer’
     ['/api/addtui2.php', { uid: buyer.id, ordersid: back, kuaidi: '顺丰', danhao: 'SF1' }],
     ['/api/pingtu.php', { uid: buyer.id, ordersid: line }, 'upfile'],
     ['/api/addpingjia.php', { uid: buyer.id, ordersid: line, miaoshu: '5', fuwu: '5', wuliu: '5' }],
+    ['/api/talkd3.php', { userid: buyer.id, touserid: friend.id }],
+    ['/api/talkd2.php', { userid: buyer.id, touserid: friend.id, content: '在吗' }],
+    ['/api/talkd.php', { userid: buyer.id, touserid: friend.id }, 'upfile'],
+    ['/api/talkd4s.php', { userid: buyer.id, touserid: seller.id, content: '5' }],
+    ['/api/shop/shanhaoyou.php', { userid: buyer.id, touserid: friend.id }],
   ];
   client.dropSession();
   await client.logIn(seller);
