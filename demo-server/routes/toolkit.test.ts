@@ -27,13 +27,14 @@ describe('uploads', () => {
     '%s keeps only the newest picture of the session user, and nothing without a session',
     async (path, fields, name) => {
       const client = demoClient();
+      const seeded = [...client.store.files.keys()];
       await upload(client, path, fields, name);
-      expect(client.store.files.size).toBe(0);
+      expect([...client.store.files.keys()]).toEqual(seeded);
       await client.logIn(buyer);
       const replies = [];
       for (let i = 0; i < 3; i++) replies.push(await upload(client, path, fields, name));
       const newest = [replies.at(-1)].flat()[0] as { images: string };
-      expect([...client.store.files.keys()]).toEqual([newest.images]);
+      expect([...client.store.files.keys()]).toEqual([...seeded, newest.images]);
       expect((await client.send(`/api/${newest.images}`)).status).toBe(200);
     },
   );
