@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoEnv } from './env.ts';
 import { DemoError } from './errors.ts';
-import { formFields } from './middleware.ts';
+import { formFields, rebuildableBody } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
@@ -52,6 +52,7 @@ export function createDemoServer(store: Store): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.use(
     '*',
+    rebuildableBody(),
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json([{ error: '上传的内容太大' }], 413) }),
     async (c, next) => {
       c.set('store', store);

@@ -251,7 +251,10 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
 };
 
-/** Loads a page module by address; an address without a module yields nothing (an empty page). */
+/**
+ * Loads a page module by address; an address without a module yields nothing (an empty page). Only
+ * the registry's own entries count: `constructor` or `__proto__` from a server action is unknown too.
+ */
 export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return pages[address]?.();
+  return Object.hasOwn(pages, address) ? pages[address]() : undefined;
 }

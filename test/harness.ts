@@ -238,6 +238,8 @@ export async function bootApp(options: BootOptions = {}) {
     prefs: container.prefs,
     local: container.local,
     settle,
+    /** Calls the demo server in-process with the app's cookies, as a fetch of the app's own origin would. */
+    request: requestWithCookies,
     /**
      * Logs a demo account in on the app's session and sets `usid`, as the log-in page does; the request
      * is not listed in `sent`.

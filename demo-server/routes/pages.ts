@@ -73,9 +73,10 @@ pages.get('/titles.php', (c) => {
   return c.html(page('网帮商刊', html`<h1>网帮商刊</h1><ul>${list}</ul>`), 200, PAGE_HEADERS);
 });
 
-// The amount shown is the order's own, not the one in the link, which anyone can edit.
+// Only an order that awaits payment, and only its number and amount: order numbers are easy to guess,
+// so a paid order answers as an unknown one. The amount is the order's own, not the link's.
 pages.get('/weiwo.php', (c) => {
-  const order = c.get('store').orders.find((o) => o.danhao === field(c, 'danhao'));
+  const order = c.get('store').orders.find((o) => o.danhao === field(c, 'danhao') && o.state === 0);
   if (!order) return c.html(missing('订单不存在'), 404, PAGE_HEADERS);
   return c.html(
     page(
