@@ -162,8 +162,8 @@ export interface Order {
   zongjia: number;
   state: OrderState;
   time: number;
-  /** Id of this order line, sent as `carid` and `ordersid`; given on first use where absent. */
-  id?: string;
+  /** Id of this order line, sent as `carid`, `oid` and `ordersid`. */
+  id: string;
   /** The buyer's note to the seller. */
   ly?: string;
   /** The buyer's refund or return, once asked for (state 4). */
