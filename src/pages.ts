@@ -180,7 +180,21 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
 };
 
-/** Loads a page module by address; an address without a module yields nothing (an empty page). */
-export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return pages[address]?.();
+const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
+
+/**
+ * Loads a page module by address; an address without a module yields nothing (an empty page). A page
+ * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
+ */
+export function loadPage(address: string): Promise<PageFactory | undefined> {
+  const loader = pages[address];
+  if (!loader) return Promise.resolve(undefined);
+  let page = loaded.get(loader);
+  if (!page) {
+    page = loader();
+    loaded.set(loader, page);
+    page.catch(() => loaded.delete(loader));
+  }
+  return page;
 }

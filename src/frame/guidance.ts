@@ -43,7 +43,8 @@ const guidance: PageFactory = (ctx) => {
     ctx.render(html`<div class="slides" @scrollend=${settled}>
         ${SLIDES.map(
           (n) => html`<div class="slide">
-            <img class="main" src="/images/guide-${n}.svg" alt="" @click=${() => ctx.closeWin()} />
+            <img class="main" src="/images/guide-${n}.svg" alt="" fetchpriority=${n === 1 ? 'high' : 'auto'}
+              @click=${() => ctx.closeWin()} />
             <img class="mark" src="/images/guide-mark.svg" alt="" />
           </div>`,
         )}
