@@ -79,10 +79,6 @@ function watch({ target, snapshot }) {
       const box = el?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) {
         bench.shownAt = Math.round(performance.now());
-        bench.answered = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'fetch' && e.responseEnd <= bench.shownAt)
-          .map((e) => e.name);
         if (snapshot) {
           const shadowRoots = all.filter((root) => root !== document);
           bench.markup = document.getElementById('app').getHTML({ shadowRoots });
@@ -133,7 +129,11 @@ async function measureApp(kind) {
   const at = await shownAt(page, base);
   await page.waitForLoadState('networkidle');
   const facts = await page.evaluate(() => ({
-    answered: window.bench.answered,
+    // Read once all is in: the browser notes a reply's timing only once the page's thread is free.
+    answered: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'fetch' && e.responseEnd <= window.bench.shownAt)
+      .map((e) => e.name),
     markup: window.bench.markup,
     longTasks: window.bench.longTasks,
     html: Math.round(performance.getEntriesByType('navigation')[0].responseEnd),
