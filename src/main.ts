@@ -39,7 +39,7 @@ function openRoot() {
 
 // A first start shows the guidance over the home tab. The start window waits for its module, so
 // that the guidance draws as the start window opens it, not after the home tab's first busy moments.
-if (isFirstStart(container.prefs)) void loadPage('guidance').finally(openRoot);
+if (isFirstStart(container.prefs)) void loadPage('guidance').then(openRoot, openRoot);
 else openRoot();
 
 function devParams(json: string | null): PageParams {

@@ -5,7 +5,7 @@ import { goodsTiles } from '../frame/goods-tile';
 import { createList, type ListOptions, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
-import type { Fields } from '../protocol/client';
+import type { EarlyPost } from '../protocol/client';
 import type { BrandTile, GoodsTile, ShopRecord } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
 import { settings } from '../settings';
@@ -40,8 +40,6 @@ const SECTIONS = {
 /** The carousels, each named after its request, whose first record's `title` is its slide markup. */
 const CAROUSELS = ['flash', 'fresh', 'whole'] as const;
 
-type Post = readonly [path: string, fields: Fields];
-
 /** The home tab, frame `home2` of the root window: seller entry, search panel, goods, carousels, brands. */
 const page: PageFactory = (ctx) => {
   const nav = navigationHelpers(ctx);
@@ -50,7 +48,7 @@ const page: PageFactory = (ctx) => {
   const brands = brandTiles(ctx);
   ctx.style(CSS);
   const panel = searchPanel(ctx, () => draw());
-  const goodsList = ([path, fields]: Post) =>
+  const goodsList = ([path, fields]: EarlyPost) =>
     createList<GoodsTile>(ctx, { path, fields: () => fields, ...ONCE, draw: () => draw() });
   // The slides (and Swiper, which they load) wait for the first goods, drawn or failed, so that they
   // never hold the goods back.
