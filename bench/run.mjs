@@ -4,8 +4,9 @@
 // - When the start draws: the first animation frame in which the first goods title has a box (a
 //   returning user) or the guidance's first slide (a first start), against the same pixels as static
 //   markup (the app's own drawing at that moment, shadow roots as declarative shadow DOM) set into a
-//   bare page once the replies the app had by then are in, and against a bare page that draws the
-//   goods titles of those replies. Medians of five runs, the pages taking turns.
+//   bare page once the replies to the requests the app had sent by then are in (also: once only those
+//   it had answers to are in), and against a bare page that draws the goods titles of those replies.
+//   Medians of five runs, the pages taking turns.
 // - The gzipped JavaScript asked for before that moment, and a timeline of requests and long tasks.
 // - The time from opening each page to its first draw; a goods window's first drawn frame after its
 //   module and its first reply are in; memory after opening and closing goods windows.
@@ -130,10 +131,10 @@ async function measureApp(kind) {
   await page.waitForLoadState('networkidle');
   const facts = await page.evaluate(() => ({
     // Read once all is in: the browser notes a reply's timing only once the page's thread is free.
-    answered: performance
+    fetches: performance
       .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'fetch' && e.responseEnd <= window.bench.shownAt)
-      .map((e) => e.name),
+      .filter((e) => e.initiatorType === 'fetch' && e.startTime <= window.bench.shownAt)
+      .map((e) => [e.name, e.responseEnd <= window.bench.shownAt]),
     markup: window.bench.markup,
     longTasks: window.bench.longTasks,
     html: Math.round(performance.getEntriesByType('navigation')[0].responseEnd),
@@ -157,7 +158,11 @@ async function measureApp(kind) {
     beforeFiles: asked.map(([url]) => pathOf(url).replace('/assets/', '')),
     all: scripts.reduce((sum, [url]) => sum + gzipOf(pathOf(url)), 0),
     files: scripts.length,
-    requests: facts.answered.map((url) => sent.get(url)).filter(Boolean),
+    requests: facts.fetches.map(([url]) => sent.get(url)).filter(Boolean),
+    answered: facts.fetches
+      .filter(([, inBefore]) => inBefore)
+      .map(([url]) => sent.get(url))
+      .filter(Boolean),
   };
 }
 
@@ -185,12 +190,12 @@ async function openGoodsWindow(page) {
   }, tappedAt);
 }
 
-/** The same pixels as static markup, set into a bare page once the same replies are in. */
-function writeSamePixels(app) {
+/** The same pixels as static markup, set into a bare page once the replies to `requests` are in. */
+function writeSamePixels(app, requests) {
   writeFileSync(
     'dist/same-pixels.js',
     `const markup = ${JSON.stringify(app.markup)};
-const requests = ${JSON.stringify(app.requests)};
+const requests = ${JSON.stringify(requests)};
 let left = requests.length;
 const show = () => document.getElementById('app').setHTMLUnsafe(markup);
 if (left === 0) show();
@@ -251,12 +256,15 @@ function printTimeline(app) {
 async function run(kind, label) {
   const apps = [];
   const same = [];
+  const had = [];
   const bare = [];
   for (let i = 0; i < RUNS; i++) {
     const app = await measureApp(kind);
     apps.push(app);
-    writeSamePixels(app);
+    writeSamePixels(app, app.requests);
     same.push(await measureStatic(kind, 'same-pixels.html'));
+    writeSamePixels(app, app.answered);
+    had.push(await measureStatic(kind, 'same-pixels.html'));
     if (kind === 'returning') {
       writeBarePage(app);
       bare.push(await measureStatic(kind, 'bare.html'));
@@ -267,12 +275,14 @@ async function run(kind, label) {
   console.log(`\n${label} (phone-like, median of ${RUNS} runs):`);
   console.log(`  the app:         ${app.at} ms   (${apps.map((a) => a.at).join(', ')})`);
   console.log(`  the same pixels: ${sameAt} ms   (${same.join(', ')})`);
+  console.log(`    set in once only the replies the app had are in: ${median(had)} ms   (${had.join(', ')})`);
   if (bare.length) console.log(`  a bare page:     ${median(bare)} ms   (${bare.join(', ')})`);
   console.log(`  the app / the same pixels: ${(app.at / sameAt).toFixed(2)} (goal 1.25 at most)`);
+  console.log(`    against the replies the app had: ${(app.at / median(had)).toFixed(2)}`);
   console.log(`  JavaScript asked for before: ${kib(app.before)} gzipped (goal 60 KiB at most)`);
   console.log(`    ${app.beforeFiles.join(', ')}`);
   console.log(`  JavaScript once idle: ${app.files} files, ${kib(app.all)} gzipped`);
-  console.log(`  replies in before: ${app.requests.length}`);
+  console.log(`  requests sent before: ${app.requests.length}, answered before: ${app.answered.length}`);
   printTimeline(app);
   for (const [name, at, took] of app.measures)
     console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
