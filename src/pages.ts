@@ -251,10 +251,22 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
 };
 
+const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
+
 /**
- * Loads a page module by address; an address without a module yields nothing (an empty page). Only
- * the registry's own entries count: `constructor` or `__proto__` from a server action is unknown too.
+ * Loads a page module by address; an address without a module yields nothing (an empty page). A page
+ * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
  */
-export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return Object.hasOwn(pages, address) ? pages[address]() : undefined;
+export function loadPage(address: string): Promise<PageFactory | undefined> {
+  // Only the registry's own entries count: `constructor` or `__proto__` from a server action is unknown.
+  if (!Object.hasOwn(pages, address)) return Promise.resolve(undefined);
+  const loader = pages[address];
+  let page = loaded.get(loader);
+  if (!page) {
+    page = loader();
+    loaded.set(loader, page);
+    page.catch(() => loaded.delete(loader));
+  }
+  return page;
 }
