@@ -3,14 +3,19 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoEnv } from './env.ts';
 import { DemoError } from './errors.ts';
-import { formFields } from './middleware.ts';
+import { formFields, rebuildableBody } from './middleware.ts';
 import { account } from './routes/account.ts';
+import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { chat } from './routes/chat.ts';
+import { contacts, olderContacts } from './routes/contacts.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
+import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
+import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { seller, sellerFeedback } from './routes/seller.ts';
 import { shops } from './routes/shops.ts';
@@ -20,16 +25,22 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', cart],
   ['/api', catalogue],
+  ['/api', chat],
+  ['/api', contacts],
   ['/api', discover],
   ['/api', goods],
   ['/api', images],
+  ['/api', member],
   ['/api', orders],
+  ['/api', pay],
   ['/api', pictures],
   ['/api', sellerFeedback],
   ['/api/shop', seller],
   ['/api', shops],
   ['/api', toolkit],
+  ['/pelunkajia/api', olderContacts],
   ['/', pages],
 ];
 
@@ -44,6 +55,7 @@ export function createDemoServer(store: Store): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.use(
     '*',
+    rebuildableBody(),
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json([{ error: '上传的内容太大' }], 413) }),
     async (c, next) => {
       c.set('store', store);

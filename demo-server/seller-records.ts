@@ -1,5 +1,5 @@
 import { action, html, type Markup } from './markup.ts';
-import { lineId, orderCard, orderLine, stateText } from './order-records.ts';
+import { orderCard, orderLine, stateText } from './order-records.ts';
 import { SHOP_VISITORS_TODAY } from './seed/seller.ts';
 import type { Order, Shop, Store, User } from './store.ts';
 
@@ -33,8 +33,8 @@ function priceEditor(id: string): Markup {
  * calls only what that list's page answers (the to-pay list its price editor and delete, the others
  * `openzhi` of the navigation helpers).
  */
-function sellerActions(store: Store, order: Order, sta: number): Markup {
-  const id = lineId(store, order);
+function sellerActions(order: Order, sta: number): Markup {
+  const { id } = order;
   if (sta === 0) return html`<div class="sd">${priceEditor(id)}</div>`;
   const open = (label: string, window: string, page: string) =>
     button(label, action('openzhi', window, page, id), true);
@@ -56,14 +56,14 @@ function sellerActions(store: Store, order: Order, sta: number): Markup {
 
 /** `OrderCard` of the seller's lists: the buyer's card with the seller's action row. */
 export function sellerCard(store: Store, order: Order, sta: number) {
-  return { ...orderCard(store, order), sd: sellerActions(store, order, sta).value };
+  return { ...orderCard(store, order), sd: sellerActions(order, sta).value };
 }
 
 /** The order of `id` when it belongs to the shop that `user` runs. */
 export function shopLine(store: Store, user: User | null | undefined, id: string): Order | undefined {
   const shop = user ? store.shopOfOwner(user.id) : undefined;
   if (!shop || id === '') return undefined;
-  return store.orders.find((o) => o.shopid === shop.id && lineId(store, o) === id);
+  return store.orders.find((o) => o.shopid === shop.id && o.id === id);
 }
 
 function deliveryAddress(store: Store, order: Order): Markup {

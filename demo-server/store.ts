@@ -12,9 +12,11 @@ import type {
   Footprint,
   Friendship,
   Goods,
+  HelpQuestion,
   HotWord,
   Like,
   Message,
+  MessageContent,
   Order,
   PictureSet,
   Placeholder,
@@ -55,12 +57,14 @@ export interface Store {
   hotWords: HotWord[];
   friends: Friendship[];
   messages: Message[];
+  messageContents: MessageContent[];
   orders: Order[];
   cart: CartLine[];
   addresses: Address[];
   favourites: Favourite[];
   footprints: Footprint[];
   likes: Like[];
+  helpQuestions: HelpQuestion[];
   feedback: Feedback[];
   /** A fresh id for a collection: one more than the largest numeric id in it. */
   nextId(rows: readonly { id: string }[]): string;
@@ -90,7 +94,7 @@ export function createStore(options: StoreOptions = {}): Store {
     log,
     codes: new VerificationCodes(now, log),
     sessions: new Map(),
-    files: new Map(),
+    files: new Map(data.files),
     feedback: [],
     nextId: (rows) => String(rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1),
     userById: (id) => store.users.find((u) => u.id === idText(id)),

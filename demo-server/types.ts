@@ -138,8 +138,11 @@ export interface Message {
   to: string;
   /** Goods the conversation is about, empty for a chat between users. */
   goodsid: string;
-  kind: 'text' | 'picture' | 'voice';
+  /** `content` holds the text, the picture or voice file's path, the goods id or the message content id. */
+  kind: 'text' | 'picture' | 'voice' | 'goods' | 'content';
   content: string;
+  /** Length of a voice message in whole seconds. */
+  seconds?: number;
   time: number;
   read: boolean;
 }
@@ -159,8 +162,10 @@ export interface Order {
   zongjia: number;
   state: OrderState;
   time: number;
-  /** Id of this order line, sent as `carid` and `ordersid`; given on first use where absent. */
-  id?: string;
+  /** Id of this order line, sent as `carid`, `oid` and `ordersid`. */
+  id: string;
+  /** The buyer's note to the seller. */
+  ly?: string;
   /** The buyer's refund or return, once asked for (state 4). */
   afterSale?: AfterSale;
   /** The buyer's review, once given. */
@@ -213,6 +218,8 @@ export interface CartLine {
   cc: string;
   sum: number;
   selected: boolean;
+  /** Marked in the cart edit list (for delete or move to favourites). */
+  marked?: boolean;
 }
 
 export interface Address {
@@ -242,6 +249,13 @@ export interface Like {
   goodsid: string;
 }
 
+/** A message content that chats link to: a title and ready paragraphs. */
+export interface MessageContent {
+  id: string;
+  title: string;
+  paragraphs: string[];
+}
+
 /** A placeholder picture drawn on the fly as SVG. */
 export interface Placeholder {
   label: string;
@@ -256,4 +270,18 @@ export interface StoredFile {
   body: Uint8Array;
   /** The user who uploaded it, where an endpoint only takes that user's own uploads. */
   owner?: string;
+}
+
+/** Help categories 0 to 3: account, orders, payment, activities and points. */
+export type HelpCategory = 0 | 1 | 2 | 3;
+
+/** A help question with its answer paragraphs. */
+export interface HelpQuestion {
+  pid: string;
+  category: HelpCategory;
+  title: string;
+  answer: string[];
+  viewnumber: number;
+  /** Shown among the hot questions of the help page. */
+  hot: boolean;
 }

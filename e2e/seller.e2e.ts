@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logIn, openApp } from './browser';
+import { closeBrowser, logInAs, openApp } from './browser';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textCon
 
 it('seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
   const page = await openApp('?page=html/main/Loading');
-  await logIn(page, DEMO_ACCOUNTS.seller);
+  await logInAs(page, DEMO_ACCOUNTS.seller);
   await page.goto(new URL(page.url()).origin);
   await page
     .locator(`${windowNamed('root')} .frame[data-name="home2"]`)
@@ -26,17 +26,20 @@ it('seller entry → "订单" → a new price for the unpaid order → "待发�
   await office.locator('footer').getByRole('button', { name: '订单' }).click();
   await office.locator('nav.states').getByRole('button', { name: '待付款' }).click();
   const toPay = office.locator('.frame[data-name="fukuan"]');
-  await toPay.getByRole('button', { name: '修改价格' }).click();
-  await toPay.locator('#b101').fill('1288');
-  await toPay.getByRole('button', { name: '确定' }).click();
+  // The seeded unpaid order of the friend: other roads add orders of their own to the shared server.
+  await toPay.locator('#d201').click();
+  await toPay.locator('#b201').fill('1288');
+  await toPay.locator('#c201').click();
   await expect.poll(() => lastToast(page), SLOW).toContain('修改成功');
-  await expect.poll(() => toPay.locator('.oc-total').textContent(), SLOW).toContain('合计：￥1288');
-  await expect.poll(() => toPay.locator('#b101').isVisible()).toBe(false);
+  const card = (list: typeof toPay, text: string) => list.locator('.order-card', { hasText: text });
+  await expect
+    .poll(() => card(toPay, '实木四门衣柜').locator('.oc-total').textContent(), SLOW)
+    .toContain('合计：￥1288');
+  await expect.poll(() => toPay.locator('#b201').isVisible()).toBe(false);
 
   await office.locator('nav.states').getByRole('button', { name: '待发货' }).click();
   const toShip = office.locator('.frame[data-name="frame2"]');
-  const card = toShip.locator('.order-card', { hasText: '原木圆角茶几' });
-  await card.getByRole('button', { name: '发货' }).click();
+  await card(toShip, '原木圆角茶几').getByRole('button', { name: '发货' }).click();
   const ship = page.locator(windowNamed('fahuo'));
   await ship.locator('#kuaidi').fill('顺丰速运');
   await ship.locator('#danhao').fill('SF1029384756');
@@ -46,7 +49,7 @@ it('seller entry → "订单" → a new price for the unpaid order → "待发�
   await page.keyboard.press('Escape');
   await expect.poll(() => office.count(), SLOW).toBe(0);
 
-  await logIn(page, DEMO_ACCOUNTS.buyer);
+  await logInAs(page, DEMO_ACCOUNTS.buyer);
   await page.goto(
     `${new URL(page.url()).origin}/?page=html/car/indent_win&params=${encodeURIComponent('{"skip":true,"index":3}')}`,
   );

@@ -24,6 +24,10 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
+  'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
+  'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
+  'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
+  'html/car/car': () => import('./shopping/cart').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/daifahuo': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
@@ -33,23 +37,43 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
   'html/car/dingdan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
+  'html/car/dinge': () => import('./shopping/pay-pages').then((m) => m.payShop),
+  'html/car/dinge1': () => import('./shopping/pay-pages').then((m) => m.olderPayShop),
+  'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
+  'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
+  'html/car/faqi': () => import('./shopping/amount-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/fukuan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
+  'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
+  'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/nicheng': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
+  'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
+  'html/car/ordert': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(true)),
+  'html/car/pay': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(false)),
+  'html/car/pfile': () => import('./member/help-answer').then((m) => m.default),
   'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
   'html/car/quanbu': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
   'html/car/searchorder': () =>
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
+  'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
+  'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
   'html/car/shouhou': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
+  'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
+  'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
+  'html/car/xiaoxi': () => import('./member/notice-switch').then((m) => m.default),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
+  'html/car/xingbie': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 1, placeholder: '请输入性别' })),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
   'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
   'html/community_window': () =>
@@ -64,6 +88,7 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/config-con': () => import('./member/settings-page').then((m) => m.default),
   'html/detailframes/detailclassify': () =>
     import('./frame/host-window').then((m) =>
       m.hostWindow({ kind: 'loader', untitled: true, hosts: 'detailclassify-con' }),
@@ -116,6 +141,8 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
     ),
   'html/main/brand': () => import('./catalogue/brand-list').then((m) => m.default),
+  'html/main/cart_head': () => import('./shopping/cart-head').then((m) => m.default),
+  'html/main/daifu': () => import('./shopping/payment-pages').then((m) => m.paymentInfoPage),
   'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
   'html/main/fast_city_list': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
@@ -142,10 +169,21 @@ export const pages: Record<string, PageLoader> = {
   'html/main/funvideo': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funvideo),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': async () => home,
+  'html/main/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('shop')),
+  'html/main/liao_tian2': () => import('./messages/chat').then((m) => m.chatPage('user')),
   'html/main/Loading': async () => loading,
+  'html/main/mfile': () => import('./messages/message-content').then((m) => m.default),
+  'html/main/orders': () => import('./shopping/order-confirm').then((m) => m.orderForm),
+  'html/main/orders_win': () => import('./shopping/order-confirm').then((m) => m.orderWindow),
+  'html/main/payment': () => import('./shopping/payment').then((m) => m.default),
+  'html/main/profile': () => import('./member/member-tab').then((m) => m.default),
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
   'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
+  'html/main/weixin': () => import('./shopping/payment-pages').then((m) => m.wechatPage),
+  'html/main/yinlian': () => import('./shopping/payment-pages').then((m) => m.paymentInfoPage),
+  'html/main/zhifu': () => import('./shopping/payment-pages').then((m) => m.zhifuPage),
+  'html/main/zhifubao': () => import('./shopping/payment-pages').then((m) => m.alipayPage),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   'html/new/node_pu_1': () =>
     import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.node_pu_1)),
@@ -186,6 +224,7 @@ export const pages: Record<string, PageLoader> = {
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
   'shop/html/activity2': () => import('./seller/community').then((m) => m.default),
+  'shop/html/add-friend': () => import('./messages/add-friend').then((m) => m.default),
   'shop/html/daifahuo': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daifahuo)),
   'shop/html/daipingjia': () =>
@@ -195,11 +234,16 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/data': () => import('./seller/shop-data').then((m) => m.shopData),
   'shop/html/Feedback': () => import('./seller/feedback').then((m) => m.default),
   'shop/html/file': () => import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.file)),
+  'shop/html/frame-1': () => import('./messages/contacts').then((m) => m.contactsPage('current')),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
+  'shop/html/frame1': () => import('./messages/centre').then((m) => m.default),
   'shop/html/frame2': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.frame2)),
+  'shop/html/frame5': () => import('./messages/contacts').then((m) => m.contactsPage('older')),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
+  'shop/html/friend': () => import('./messages/friend-search').then((m) => m.friendList),
+  'shop/html/friend_win': () => import('./messages/friend-search').then((m) => m.friendWindow),
   'shop/html/fukuan': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.fukuan)),
   'shop/html/gathering': () => import('./seller/collection-codes').then((m) => m.default),
@@ -210,6 +254,7 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
+  'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
@@ -234,7 +279,22 @@ export const pages: Record<string, PageLoader> = {
   'shop/index': () => import('./seller/shell').then((m) => m.default),
 };
 
-/** Loads a page module by address; an address without a module yields nothing (an empty page). */
-export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return pages[address]?.();
+const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
+
+/**
+ * Loads a page module by address; an address without a module yields nothing (an empty page). A page
+ * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
+ */
+export function loadPage(address: string): Promise<PageFactory | undefined> {
+  // Only the registry's own entries count: `constructor` or `__proto__` from a server action is unknown.
+  if (!Object.hasOwn(pages, address)) return Promise.resolve(undefined);
+  const loader = pages[address];
+  let page = loaded.get(loader);
+  if (!page) {
+    page = loader();
+    loaded.set(loader, page);
+    page.catch(() => loaded.delete(loader));
+  }
+  return page;
 }

@@ -17,11 +17,13 @@ export const settings = {
   shareDescription: 'Pelunka家-把爱带回家',
   /** Home page of the design web site that picture sets are shared as. */
   designSite: String(env.VITE_DESIGN_SITE || 'https://design.pelunka.example/'),
-  /** Legal lines under the goods pages' shop block and in the home tab's footer: ownership, filing number. */
-  goodsLegal: [
-    String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
-    String(env.VITE_GOODS_LEGAL_FILING || '粤ICP备00000000号-1'),
-  ] as [string, string],
+  /**
+   * Legal lines under the goods pages' shop block and in the home tab's footer: ownership, filing
+   * number. They are the operator's own: a line without a value is not shown, never made up.
+   */
+  goodsLegal: [env.VITE_GOODS_LEGAL_OWNER, env.VITE_GOODS_LEGAL_FILING]
+    .map((line) => String(line ?? ''))
+    .filter((line) => line !== ''),
   /** Store name and hotline that the older room-category page copy shows in its footer. */
   olderShopName: String(env.VITE_OLDER_SHOP_NAME || 'Pelunka家体验馆'),
   olderShopHotline: String(env.VITE_OLDER_SHOP_HOTLINE || '400-000-0000'),
@@ -41,6 +43,24 @@ export const settings = {
     rsaPublic: String(env.VITE_TOOLKIT_ALIPAY_RSA_PUBLIC || ''),
     notifyUrl: String(env.VITE_TOOLKIT_ALIPAY_NOTIFY || 'https://pay.pelunka.example/alipay/notify.php'),
   },
+  /** Server of the older friend list copy of the message centre; by default the marketplace server. */
+  olderFriendsServer: String(env.VITE_OLDER_FRIENDS_SERVER || ''),
+  /**
+   * The merchant's Alipay settings. The private key has no default: it comes with the build's
+   * configuration or not at all, and nothing shows or logs it (the browser's stand-in needs none).
+   */
+  alipay: {
+    partner: String(env.VITE_ALIPAY_PARTNER || '2088000000000000'),
+    seller: String(env.VITE_ALIPAY_SELLER || 'pay@pelunka.example'),
+    rsaPrivate: String(env.VITE_ALIPAY_RSA_PRIVATE || ''),
+    rsaPublic: String(env.VITE_ALIPAY_RSA_PUBLIC || ''),
+    notifyUrl: String(
+      env.VITE_ALIPAY_NOTIFY_URL ||
+        `${env.SERVER_BASE || (typeof location === 'undefined' ? '' : location.origin)}/api/pay/notify_url.php`,
+    ),
+  },
+  /** The app's id with WeChat, for payment registration and sharing. */
+  wechatAppId: String(env.VITE_WECHAT_APP_ID || 'wx5e7c1a9d0b3f2468'),
   /** Customer-service hotline of the home tab's footer. */
   serviceHotline: String(env.VITE_SERVICE_HOTLINE || '400-860-8860'),
 };

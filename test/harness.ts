@@ -14,6 +14,10 @@ import {
 import { loadPage } from '../src/pages';
 import { createTestServices, type TestServices } from '../src/platform/index';
 import { createServerClient } from '../src/protocol/client';
+import { isShown, shownText } from './visibility';
+
+/** What the container warns of when a page is missing, the start window is kept or a call finds no function. */
+const CONTAINER_NOTICE = /^(No page module for |Window ".*" is the start window|Page ".*" has no function)/;
 
 /** The server base the harness's app talks to; requests to it go to the demo server in-process. */
 export const TEST_BASE = 'http://demo.test';
@@ -84,12 +88,24 @@ export async function bootApp(options: BootOptions = {}) {
   Object.defineProperty(mount, 'clientWidth', { value: options.width ?? 375, configurable: true });
   Object.defineProperty(mount, 'clientHeight', { value: options.height ?? 667, configurable: true });
 
-  const store = options.store ?? createStore();
+  // Tests read verification codes from the store (`store.codes.current(phone)`), not the console.
+  const store = options.store ?? createStore({ log: () => undefined });
+  // Tests open pages that other areas build, so the container's notices about them are routine
+  // here: they are kept for a test to assert (`app.notices()`), and any other warning is printed.
+  const notices: string[] = [];
+  const warn = console.warn;
+  const warnings = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && CONTAINER_NOTICE.test(args[0])) notices.push(args[0]);
+    else warn(...args);
+  });
   const server = createDemoServer(store);
   const cookies = new Map<string, string>();
   const sent: SentRequest[] = [];
   const pending = new Set<Promise<unknown>>();
-  const holds = new Map<string, { promise: Promise<void>; resolve: () => void; reject: () => void }[]>();
+  const holds = new Map<
+    string,
+    { promise: Promise<void>; resolve: () => void; reject: () => void; replyOnly: boolean }[]
+  >();
   const failing = new Set<string>();
   const answers = new Map<string, unknown>();
   let answerAll: { reply: unknown } | undefined;
@@ -101,8 +117,13 @@ export async function bootApp(options: BootOptions = {}) {
     sent.push({ method: init.method ?? 'GET', path: url.pathname + url.search, fields, file });
     const hold = holds.get(url.pathname)?.shift();
     lastHold = hold?.promise;
-    if (hold) await hold.promise;
+    if (hold && !hold.replyOnly) await hold.promise;
     if (failing.has(url.pathname)) throw new TypeError('Failed to fetch');
+    const response = await answer(url, init);
+    if (hold?.replyOnly) await hold.promise;
+    return response;
+  };
+  const answer = (url: URL, init: RequestInit): Promise<Response> | Response => {
     if (answers.has(url.pathname)) return Response.json(answers.get(url.pathname));
     if (answerAll && url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/images/'))
       return Response.json(answerAll.reply);
@@ -190,9 +211,8 @@ export async function bootApp(options: BootOptions = {}) {
     const own = hooks.pageAt({ window: win.name });
     if (own) roots.push(own.shadow);
     for (const frame of win.frames) {
-      if (frame.hidden) continue;
       const page = hooks.pageAt({ window: win.name, frame: frame.name });
-      if (page && !page.host.closest('[hidden]')) roots.push(page.shadow);
+      if (page && isShown(page.host)) roots.push(page.shadow);
     }
     return roots;
   }
@@ -209,9 +229,9 @@ export async function bootApp(options: BootOptions = {}) {
     for (const exact of [true, false]) {
       for (const scope of scopes) {
         const matches = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => {
-          if (el.closest('[hidden]') || el.tagName === 'STYLE') return false;
+          if (el.tagName === 'STYLE') return false;
           const t = textOf(el);
-          return exact ? t === label : t.includes(label);
+          return (exact ? t === label : t.includes(label)) && isShown(el);
         });
         const deepest = matches.filter((el) => !matches.some((other) => other !== el && el.contains(other)));
         if (deepest.length) return deepest[0];
@@ -230,6 +250,8 @@ export async function bootApp(options: BootOptions = {}) {
     prefs: container.prefs,
     local: container.local,
     settle,
+    /** Calls the demo server in-process with the app's cookies, as a fetch of the app's own origin would. */
+    request: requestWithCookies,
     /**
      * Logs a demo account in on the app's session and sets `usid`, as the log-in page does; the request
      * is not listed in `sent`.
@@ -250,10 +272,12 @@ export async function bootApp(options: BootOptions = {}) {
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
     },
-    /** Visible text of a window (default: the top one), its frames included. */
+    /** Visible text of a window (default: the top one), its frames included, as computed style shows it. */
     text(windowName?: string): string {
-      return visiblePages(windowName).map(textOf).join(' ');
+      return visiblePages(windowName).map(shownText).join(' ');
     },
+    /** Whether a user would see the element: computed style, not only the `hidden` attribute, decides. */
+    isShown,
     /** The page's shadow root at a target, for queries. */
     page(target: CallTarget): ShadowRoot {
       const page = hooks.pageAt(target);
@@ -278,8 +302,11 @@ export async function bootApp(options: BootOptions = {}) {
     sentTo(path: string): SentRequest[] {
       return sent.filter((r) => r.path.split('?')[0] === path || r.path === path);
     },
-    /** Holds the next reply of `path` until the test releases or fails it. */
-    hold(path: string): Deferred {
+    /**
+     * Holds the next reply of `path` until the test releases or fails it; with `replyOnly` the server
+     * answers at once and only its reply waits (a reply overtaken by later ones).
+     */
+    hold(path: string, { replyOnly = false } = {}): Deferred {
       let resolve = () => {};
       let reject = () => {};
       const promise = new Promise<void>((res, rej) => {
@@ -288,7 +315,7 @@ export async function bootApp(options: BootOptions = {}) {
       });
       promise.catch(() => undefined);
       const list = holds.get(path) ?? [];
-      list.push({ promise, resolve, reject });
+      list.push({ promise, resolve, reject, replyOnly });
       holds.set(path, list);
       return {
         release: async () => {
@@ -337,8 +364,11 @@ export async function bootApp(options: BootOptions = {}) {
       container.back();
       await settle();
     },
+    /** The container's notices so far: pages without a module, the start window kept open, calls to no function. */
+    notices: () => [...notices],
     async close() {
       container.destroy();
+      warnings.mockRestore();
       vi.useRealTimers();
     },
   };

@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import FetchRequestHeaderUtility from 'happy-dom/lib/fetch/utilities/FetchRequestHeaderUtility.js';
 import { afterEach, vi } from 'vitest';
 
@@ -19,9 +20,66 @@ if (typeof Node !== 'undefined') {
   });
 }
 
+// happy-dom's NodeIterator walks as a TreeWalker does: once the node it stands on is removed it
+// stops, where a browser's goes on from the node before it. DOMPurify removes and unwraps nodes as it
+// walks, so without this it would leave everything after the first removed node unchecked.
+if (typeof document !== 'undefined') {
+  const following = (node: Node, root: Node): Node | null => {
+    // A template's children, as happy-dom answers them, are its content's: they are not walked.
+    if (node.firstChild?.parentNode === node) return node.firstChild;
+    for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
+      if (at.nextSibling) return at.nextSibling;
+    }
+    return null;
+  };
+  const within = (node: Node, root: Node): boolean => {
+    for (let at: Node | null = node; at; at = at.parentNode) if (at === root) return true;
+    return false;
+  };
+  const preceding = (node: Node, root: Node): Node => {
+    let at = node === root ? null : node.previousSibling;
+    if (!at) return node === root ? root : (node.parentNode ?? root);
+    while (at.lastChild) at = at.lastChild;
+    return at;
+  };
+  let owner: Document = document;
+  while (!Object.hasOwn(owner, 'createNodeIterator')) owner = Object.getPrototypeOf(owner);
+  owner.createNodeIterator = function createNodeIterator(root: Node, whatToShow = 0xffffffff) {
+    const shown = (node: Node) => ((whatToShow >>> (node.nodeType - 1)) & 1) === 1;
+    let reference: Node | null = null;
+    let before: Node = root;
+    let done = false;
+    const nextNode = (): Node | null => {
+      if (done) return null;
+      let at: Node | null =
+        reference === null ? root : following(within(reference, root) ? reference : before, root);
+      while (at && !shown(at)) at = following(at, root);
+      if (at) [reference, before] = [at, preceding(at, root)];
+      else done = true;
+      return at;
+    };
+    return { root, whatToShow, filter: null, nextNode } as unknown as NodeIterator;
+  };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// Tests run lit-html's development build on purpose (its extra checks); its notice that it is one
+// says nothing about the app. Other lit warnings still print.
+(globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
+
+// happy-dom loads no iframe page and logs a stack trace on Node's own console for every one a page
+// shows; the container's web pages are such iframes, and what they show is Chromium's to test (e2e).
+{
+  const error = nodeConsole.error;
+  nodeConsole.error = (...args: unknown[]) => {
+    const message = (args[0] as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string' && message.endsWith('Iframe page loading is disabled.')) return;
+    error.apply(nodeConsole, args);
+  };
+}
 
 // happy-dom drops a Cookie header from every Request it builds, as a browser's page may not set one.
 // The harness's cookie jar plays the browser for the in-process demo server, so requests keep it.

@@ -5,11 +5,11 @@ import { demoClient } from '../test-client.ts';
 
 const { buyer, seller, friend } = DEMO_ACCOUNTS;
 /**
- * Lines of the demo seller's shop: 101 the friend's, unpaid; 2 the buyer's, to ship; 102 the
+ * Lines of the demo seller's shop: 201 the friend's, unpaid; 2 the buyer's, to ship; 202 the
  * friend's, a return asked for; 6 the buyer's, done. Lines 1 (unpaid), 7 (to ship) and 5 (return
  * asked) are of other shops.
  */
-const OWN = { unpaid: '101', toShip: '2', returnAsked: '102', done: '6', toReceive: '10' };
+const OWN = { unpaid: '201', toShip: '2', returnAsked: '202', done: '6', toReceive: '10' };
 const OTHER = { unpaid: '1', toShip: '7', returnAsked: '5' };
 
 async function sellerClient() {
@@ -115,7 +115,7 @@ describe('seller endpoints', () => {
     expect(all.map((r) => r.goodsid).sort()).toEqual(['1', '2', '3', '4', '5', '7', '8']);
     const [unpaid] = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: '0' });
     for (const call of ['xiugai', 'quxiao', 'queding', 'delet'])
-      expect(unpaid.sd).toContain(`${call}(&#39;101&#39;)`);
+      expect(unpaid.sd).toContain(`${call}(&#39;201&#39;)`);
     expect(all.map((r) => r.sd).join('')).not.toMatch(/xiugai|delet/);
     const [summary] = await client.post('/api/shop/shop.php', { uid: seller.id });
     expect(summary).toMatchObject({

@@ -1,5 +1,8 @@
+import { seedMoreCart, seedMoreOrders } from './cart.ts';
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
+import { seedChat } from './chat.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
+import { seedHelpQuestions } from './help.ts';
 import { seedLibrary } from './library.ts';
 import {
   seedAddresses,
@@ -12,7 +15,7 @@ import {
   seedUsers,
 } from './people.ts';
 import { PictureBook } from './pictures.ts';
-import { seedSellerAddresses, seedSellerOrders } from './seller.ts';
+import { seedSellerOrders } from './seller.ts';
 
 export { CATEGORIES, STYLES } from './categories.ts';
 export { DEMO_ACCOUNTS } from './people.ts';
@@ -21,6 +24,8 @@ export { DEMO_ACCOUNTS } from './people.ts';
 export function seed(now: number) {
   const pictures = new PictureBook();
   const goods = seedGoods(pictures);
+  const messages = seedMessages(now);
+  const chat = seedChat(now, goods, messages.length + 1);
   return {
     shops: seedShops(pictures),
     brands: seedBrands(pictures),
@@ -31,13 +36,16 @@ export function seed(now: number) {
     hotWords: seedHotWords(),
     users: seedUsers(pictures),
     friends: seedFriends(),
-    messages: seedMessages(now),
-    orders: [...seedOrders(goods, now), ...seedSellerOrders(goods, now)],
-    cart: seedCart(),
-    addresses: [...seedAddresses(), ...seedSellerAddresses()],
+    messages: [...messages, ...chat.messages],
+    messageContents: chat.contents,
+    files: chat.files,
+    orders: [...seedOrders(goods, now), ...seedMoreOrders(goods, now), ...seedSellerOrders(goods, now)],
+    cart: [...seedCart(), ...seedMoreCart()],
+    addresses: seedAddresses(),
     favourites: seedFavourites(),
     footprints: seedFootprints(now),
     likes: [],
+    helpQuestions: seedHelpQuestions(),
     placeholders: pictures.entries,
     defaultAvatar: pictures.add('avatar', 'default', '新用户'),
   };

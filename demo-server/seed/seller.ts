@@ -1,4 +1,4 @@
-import type { Address, AfterSale, Goods, Order, OrderState } from '../types.ts';
+import type { AfterSale, Goods, Order, OrderState } from '../types.ts';
 import { DEMO_ACCOUNTS, seedOrder } from './people.ts';
 
 const HOUR = 60 * 60_000;
@@ -19,9 +19,9 @@ export const SHOP_VISITORS_TODAY = 86;
  */
 export function seedSellerOrders(goods: Goods[], now: number): Order[] {
   const rows: [id: string, goodsid: string, state: OrderState, sum: number, hoursAgo: number][] = [
-    ['101', '3', 0, 1, 3],
-    ['102', '4', 4, 1, 50],
-    ['103', '8', 1, 4, 20],
+    ['201', '3', 0, 1, 3],
+    ['202', '4', 4, 1, 50],
+    ['203', '8', 1, 4, 20],
   ];
   return rows.map(([id, goodsid, state, sum, hoursAgo]) => ({
     ...seedOrder(goods.find((g) => g.id === goodsid)!, {
@@ -34,19 +34,4 @@ export function seedSellerOrders(goods: Goods[], now: number): Order[] {
     userid: DEMO_ACCOUNTS.friend.id,
     ...(state === 4 ? { afterSale: { ...RETURN_ASKED } } : {}),
   }));
-}
-
-/** The friend's delivery address, which the seller's ship page shows. */
-export function seedSellerAddresses(): Address[] {
-  return [
-    {
-      id: '101',
-      userid: DEMO_ACCOUNTS.friend.id,
-      name: '阿杰',
-      phone: DEMO_ACCOUNTS.friend.phone,
-      region: '广东省 佛山市 顺德区',
-      detail: '乐从镇家具大道88号3栋501',
-      isDefault: true,
-    },
-  ];
 }

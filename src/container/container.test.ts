@@ -50,13 +50,21 @@ describe('windows', () => {
     expect(app.text()).toContain('t/b third taps 0');
   });
 
-  it('closes back to a window and never closes the start window', async () => {
+  it('closes back to a window and never closes the start window, wherever it stands', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');
     for (const name of ['one', 'two', 'three']) await app.open('t/a', {}, name);
     ctxOf('three').closeToWin('one');
     ctxOf('one').closeWin('root');
     expect(app.windowNames()).toEqual(['root', 'one']);
+    expect(app.notices()).toEqual(['Window "root" is the start window and stays open.']);
+
+    await app.open('t/a', {}, 'root');
+    ctxOf('one').closeWin('root');
+    await app.back();
+    expect(app.windowNames()).toEqual(['one', 'root']);
+    ctxOf('root').closeWin('one');
+    expect(app.windowNames()).toEqual(['root']);
   });
 
   it('resolves page addresses against the opener', () => {
@@ -71,6 +79,17 @@ describe('windows', () => {
     for (const [address, from, expected] of cases) expect(resolveAddress(address, from)).toBe(expected);
   });
 
+  it.each(['/constructor', 'toString', '__proto__', 'html/%E0%A4%A'])(
+    'opens %s as an unknown address: an empty page, ready',
+    async (url) => {
+      app = await bootApp();
+      app.container.openWin({ name: 'odd', url });
+      await app.settle();
+      expect(app.hooks.pageAt({ window: 'odd' })?.state).toBe('ready');
+      expect(app.text('odd')).toBe('');
+    },
+  );
+
   it('shows a web address in a sandboxed frame and an unknown page empty', async () => {
     app = await bootApp();
     await app.open('https://example.test/', {}, 'web');
@@ -78,6 +97,7 @@ describe('windows', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     await app.open('no/such/page', {}, 'empty');
     expect(app.text('empty')).toBe('');
+    expect(app.notices()).toEqual(['No page module for "no/such/page": showing an empty page.']);
   });
 });
 
@@ -141,6 +161,7 @@ describe('calls between screens', () => {
     await app.settle();
     const heard = (app.hooks.pageAt({ window: 'slow' })!.functions.heard as () => unknown[])();
     expect(heard).toEqual([[...tricky, 3, true, ['a', 1]]]);
+    expect((app.hooks.pageAt({ window: 'w' })!.functions.heard as () => unknown[])()).toEqual([]);
   });
 });
 
@@ -184,6 +205,59 @@ describe('back key and page lifecycle', () => {
     expect([answers, shown()]).toEqual([[0, 0, 0], ['root alert']]);
     await app.tap('确定');
     expect(answers).toEqual([0, 0, 0, 1]);
+  });
+
+  it('tells a window that comes back to the top, once per return', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    const shown: string[] = [];
+    ctxOf('root').onShown(() => shown.push('root'));
+    ctxOf('w').onShown(() => shown.push('w'));
+    await app.open('t/b', {}, 'x');
+    await app.back();
+    await app.open('t/a', {}, 'w');
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    for (const name of ['y', 'z']) await app.open('t/b', {}, name);
+    ctxOf('z').closeToWin('root');
+    // Back from x, root and w opened again by name, and root once after closing the three above it.
+    expect(shown).toEqual(['w', 'root', 'w', 'root']);
+  });
+
+  it('fires bottom-of-list after a draw that added to content still standing at its end', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    const body = app.hooks.pageAt({ window: 'w' })!.body;
+    let contentHeight = 0;
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(body, 'scrollHeight', {
+      get: () => Math.max(contentHeight, 600),
+      configurable: true,
+    });
+    let bottoms = 0;
+    ctxOf('w').onBottom(() => (bottoms += 1));
+    const drawn = async (rows: number, height: number) => {
+      contentHeight = height;
+      ctxOf('w').render(html`${Array.from({ length: rows }, () => html`<p>row</p>`)}`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return bottoms;
+    };
+    // Rows added to a view they do not fill fire; the same rows again, or rows past the view, do not.
+    expect([await drawn(4, 232), await drawn(6, 348), await drawn(6, 348), await drawn(12, 900)]).toEqual([
+      1, 2, 2, 2,
+    ]);
+  });
+
+  it('drops the back handler of a page that another page replaced in its window', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    let backs = 0;
+    ctxOf('w').onBack(() => (backs += 1));
+    await app.open('t/b', {}, 'w');
+    await app.back();
+    expect([backs, app.windowNames()]).toEqual([0, ['root']]);
   });
 
   it('stops page timers and aborts the page signal when the page closes', async () => {

@@ -20,9 +20,9 @@ async function openList(address: string, reply?: unknown) {
 }
 
 async function typePrice(price: string) {
-  const input = el('b101') as HTMLInputElement;
+  const input = el('b201') as HTMLInputElement;
   input.value = price;
-  await app.tapSelector('#c101', at);
+  await app.tapSelector('#c201', at);
 }
 
 describe('seller order lists', () => {
@@ -47,7 +47,7 @@ describe('seller order lists', () => {
   it('the price editor opens and cancels in place; a price sent redraws the list afresh with a toast', async () => {
     await openList('shop/html/fukuan');
     await app.tap('修改价格', 'w');
-    expect(['a101', 'b101', 'c101', 'd101', 'e101'].map(shown)).toEqual([
+    expect(['a201', 'b201', 'c201', 'd201', 'e201'].map(shown)).toEqual([
       'inline-block',
       'inline-block',
       'inline-block',
@@ -55,7 +55,7 @@ describe('seller order lists', () => {
       'none',
     ]);
     await app.tap('取消', 'w');
-    expect(['a101', 'd101', 'e101'].map(shown)).toEqual(['none', '', '']);
+    expect(['a201', 'd201', 'e201'].map(shown)).toEqual(['none', '', '']);
 
     await app.tap('修改价格', 'w');
     await typePrice('0');
@@ -64,13 +64,13 @@ describe('seller order lists', () => {
     await app.tap('修改价格', 'w');
     await typePrice('1288.5');
     expect(app.sentTo('/api/shop/gaijia.php').map((r) => r.fields)).toEqual([
-      { oid: '101', price: '0' },
-      { oid: '101', price: '1288.5' },
+      { oid: '201', price: '0' },
+      { oid: '201', price: '1288.5' },
     ]);
     expect(app.sentTo(DAIFU)).toHaveLength(3);
     expect(app.toasts()).toEqual(['成功修改成功']);
     expect(app.text('w')).toContain('合计：￥1288.5');
-    expect([shown('b101'), shown('d101')]).toEqual(['', '']);
+    expect([shown('b201'), shown('d201')]).toEqual(['', '']);
   });
 
   it('a reply to a load older than the latest is dropped; an empty redraw shows the empty state', async () => {
@@ -89,11 +89,11 @@ describe('seller order lists', () => {
   it('delet reloads the list after its toast; the two-argument fukuan and unknown pages open nothing', async () => {
     await openList('shop/html/fukuan');
     app.container.call(at, 'fukuan', 'pay', 'html/main/unify_win');
-    app.container.call(at, 'openzhi', 'x', 'nowhere', '101');
+    app.container.call(at, 'openzhi', 'x', 'nowhere', '201');
     await app.settle();
     expect(app.windowNames()).toEqual(['w']);
     await app.tap('删除订单', 'w');
-    expect(app.sentTo('/api/delecd.php').map((r) => r.fields)).toEqual([{ carid: '101' }]);
+    expect(app.sentTo('/api/delecd.php').map((r) => r.fields)).toEqual([{ carid: '201' }]);
     expect(app.toasts()).toEqual(['成功已经删除']);
     expect(app.sentTo(DAIFU)).toHaveLength(2);
     expect(app.text('w')).toContain('你还没有相关的订单');
@@ -112,7 +112,7 @@ describe('seller order lists', () => {
     expect(app.windows().at(-1)).toMatchObject({
       name: 'fahuo',
       address: 'shop/html/file',
-      params: { test: '103' },
+      params: { test: '203' },
     });
   });
 

@@ -1,8 +1,9 @@
 import { html } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { openAppPage } from '../frame/app-page';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { navigationHelpers } from '../frame/navigation';
-import { moreOverlay, openAppPage } from '../frame/order-actions';
+import { moreOverlay } from '../frame/order-actions';
 import { type OrderListKit, type OrderListOptions, orderListFrame } from '../frame/order-list';
 import type { MarkupLiteral } from '../protocol/markup';
 import { sameCode, text } from '../protocol/reply';

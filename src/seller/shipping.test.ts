@@ -24,21 +24,26 @@ function typeCourier(kuaidi: string, danhao: string) {
 
 describe('shipping and return answers', () => {
   it('the ship page shows the line, the address and the form; a shipment closes it', async () => {
-    await openPage('shop/html/file', '103');
-    expect(app.sentTo('/api/shop/tuikuan.php').map((r) => r.fields)).toEqual([{ uid: '2', ordersid: '103' }]);
+    await openPage('shop/html/file', '2');
+    expect(app.sentTo('/api/shop/tuikuan.php').map((r) => r.fields)).toEqual([{ uid: '2', ordersid: '2' }]);
     expect(app.text('page')).toMatch(
-      /^商品详情 栖木家居旗舰店 \[名称\] 栖木 实木书桌带抽屉￥\d+ .*x4 .*收货人：阿杰 13700137003 收货地址：广东省 佛山市 顺德区 乐从镇家具大道88号3栋501 发货$/,
+      /^商品详情 栖木家居旗舰店 \[名称\] 栖木 原木圆角茶几￥\d+ .*x1 .*收货人：林小满 13800138001 收货地址：广东省 广州市 天河区 \S+ 发货$/,
     );
     typeCourier('顺丰速运', 'SF1234567890');
     await app.tap('发货', 'page');
     expect(app.sentTo('/api/shop/addtui.php').map((r) => r.fields)).toEqual([
-      { uid: '2', ordersid: '103', kuaidi: '顺丰速运', danhao: 'SF1234567890' },
+      { uid: '2', ordersid: '2', kuaidi: '顺丰速运', danhao: 'SF1234567890' },
     ]);
     expect([app.toasts(), isOpen()]).toEqual([['成功发货成功'], false]);
   });
 
+  it('a buyer without an address is said so', async () => {
+    await openPage('shop/html/file', '203');
+    expect(app.text('page')).toContain('买家未填写收货地址');
+  });
+
   it('a refused shipment keeps the page and the typed texts; one send at a time', async () => {
-    await openPage('shop/html/file', '103');
+    await openPage('shop/html/file', '203');
     typeCourier('', 'SF1');
     const reply = app.hold('/api/shop/addtui.php');
     await app.tap('发货', 'page');
@@ -50,12 +55,12 @@ describe('shipping and return answers', () => {
   });
 
   it.each([
-    ['shop/html/shouhuo', 100, { uid: '2', ordersid: '102', state: '1' }, '成功你已经同意', false],
-    ['shop/html/shouhuo', 300, { uid: '2', ordersid: '102', state: '1' }, '失败未登录', false],
-    ['shop/html/tuikuan', 100, { ordersid: '102', state: '1' }, '成功申请成功', true],
-    ['shop/html/tuikuan', 300, { ordersid: '102', state: '1' }, '失败未登录', true],
+    ['shop/html/shouhuo', 100, { uid: '2', ordersid: '202', state: '1' }, '成功你已经同意', false],
+    ['shop/html/shouhuo', 300, { uid: '2', ordersid: '202', state: '1' }, '失败未登录', false],
+    ['shop/html/tuikuan', 100, { ordersid: '202', state: '1' }, '成功申请成功', true],
+    ['shop/html/tuikuan', 300, { ordersid: '202', state: '1' }, '失败未登录', true],
   ])('%s answered %i sends %o, toasts %s, stays open: %s', async (address, fulse, fields, toast, stays) => {
-    await openPage(address, '102');
+    await openPage(address, '202');
     expect(app.text('page')).toContain('售后/退货 栖木家居旗舰店 退款中');
     expect(app.text('page')).toContain('退货原因：沙发尺寸比客厅预留的大，申请退货退款同意退货拒绝申请');
     app.answerWith('/api/shop/addtui2.php', [{ fulse }]);
@@ -65,8 +70,8 @@ describe('shipping and return answers', () => {
   });
 
   it('the answer reaches the demo server: the buyer is then asked to send the goods back', async () => {
-    await openPage('shop/html/shouhuo', '102');
+    await openPage('shop/html/shouhuo', '202');
     await app.tap('同意退货', 'page');
-    expect(app.store.orders.find((o) => o.id === '102')?.afterSale?.stage).toBe('return');
+    expect(app.store.orders.find((o) => o.id === '202')?.afterSale?.stage).toBe('return');
   });
 });
