@@ -328,54 +328,6 @@ async function openAndClose(cycles) {
   await context.close();
 }
 
-/**
- * The seller back office from the home tab's seller entry: the first draw of each of its pages, and
- * how long after its module and its list reply the to-pay list shows its cards.
- */
-async function sellerOffice(network) {
-  const { context, page } = await openPage(network);
-  await page.goto(base);
-  const login = await page.request.post(`${base}api/3.php`, {
-    form: { p: '13900139002', pass: 'dianzhu123' },
-  });
-  const [{ userid }] = await login.json();
-  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), userid);
-  await page.reload();
-  await page.evaluate(() => {
-    const list = () => document.querySelector('.frame[data-name="fukuan"] > *')?.shadowRoot;
-    const watch = () => {
-      if (list()?.querySelector('.order-card')) window.cardsAt = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  });
-  await page.locator('.frame[data-name="home2"]').getByAltText('我是商家').click();
-  await page
-    .locator('section.window[data-name="index_0"] footer')
-    .getByRole('button', { name: '订单' })
-    .click();
-  await page.waitForFunction(() => window.cardsAt !== undefined, null, { timeout: 30000 });
-  await page.waitForLoadState('networkidle');
-  const facts = await page.evaluate(() => ({
-    cardsAt: window.cardsAt,
-    ends: performance
-      .getEntriesByType('resource')
-      .filter((e) => /seller-orders|\/api\/shop\/daifu\.php/.test(e.name))
-      .map((e) => e.responseEnd),
-    measures: performance
-      .getEntriesByType('measure')
-      .filter((m) => m.name.startsWith('draw index_0/'))
-      .map((m) => [m.name, Math.round(m.duration)]),
-  }));
-  const ready = Math.max(...facts.ends.filter((end) => end <= facts.cardsAt));
-  console.log(`\nseller back office, ${network.cpu > 1 ? 'phone-like' : 'desktop'}:`);
-  for (const [name, took] of facts.measures) console.log(`  ${name}: first drawn ${took} ms after opening`);
-  console.log(
-    `  to-pay list: cards drawn ${Math.round(facts.cardsAt - ready)} ms after its module and reply`,
-  );
-  await context.close();
-}
-
 try {
   // A warm-up start lets the server learn its replies before any run is measured.
   await measureApp('returning');
@@ -383,7 +335,6 @@ try {
   await run('returning', 'a returning user: first goods title');
   await run('first', 'a first start: the guidance’s first slide');
   await openAndClose(20);
-  await sellerOffice({ cpu: 4, latency: 150 });
 } finally {
   await browser.close();
   server.kill();
