@@ -9,14 +9,13 @@ const SLOW = { timeout: 10000 };
 const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textContent();
 
-it('seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
+it('the member tab\'s seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
   const page = await openApp('?page=html/main/Loading');
   await logInAs(page, DEMO_ACCOUNTS.seller);
   await page.goto(new URL(page.url()).origin);
-  await page
-    .locator(`${windowNamed('root')} .frame[data-name="home2"]`)
-    .getByAltText('我是商家')
-    .click();
+  const root = page.locator(windowNamed('root'));
+  await root.locator('nav.tabbar button').nth(4).click();
+  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
 
   const office = page.locator(windowNamed('index_0'));
   await expect
