@@ -55,9 +55,9 @@ describe('the session rule', () => {
     expect(summary).toMatchObject({
       phone: buyer.phone,
       niname: '林小满',
-      sgoods: '2',
-      sshop: '1',
-      zuji: '3',
+      sgoods: '8',
+      sshop: '6',
+      zuji: '7',
     });
     expect(summary).toMatchObject({ fukuan: '1', fahuo: '1', shouhuo: '1', pingjia: '1', shouhou: '1' });
     for (const uid of [seller.id, '', '999']) {

@@ -6,11 +6,15 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { coupons } from './routes/coupons.ts';
 import { discover } from './routes/discover.ts';
+import { favourites } from './routes/favourites.ts';
+import { footprints } from './routes/footprints.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
 import { pages } from './routes/pages.ts';
 import { pictures } from './routes/pictures.ts';
+import { shopkeeper } from './routes/shopkeeper.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
 import type { Store } from './store.ts';
@@ -19,10 +23,14 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', coupons],
   ['/api', discover],
+  ['/api', favourites],
+  ['/api', footprints],
   ['/api', goods],
   ['/api', images],
   ['/api', pictures],
+  ['/api', shopkeeper],
   ['/api', shops],
   ['/api', toolkit],
   ['/', pages],

@@ -159,6 +159,8 @@ export interface Order {
   zongjia: number;
   state: OrderState;
   time: number;
+  /** The buyer's note to the seller; "2" on a shopkeeper fee order. */
+  ly?: string;
 }
 
 export interface CartLine {
@@ -210,4 +212,52 @@ export interface Placeholder {
 export interface StoredFile {
   type: string;
   body: Uint8Array;
+}
+
+/** A voucher the server holds for a user; it counts as expired after `endtime` (YYYY-MM-DD). */
+export interface Coupon {
+  id: string;
+  userid: string;
+  numbers: string;
+  name: string;
+  /** Amount in yuan. */
+  price: number;
+  images: string;
+  endtime: string;
+  /** When the user received it, ms. */
+  received: number;
+}
+
+/** The account of a shopkeeper (a user who paid the membership fee); amounts in fen. */
+export interface ShopkeeperAccount {
+  userid: string;
+  money: number;
+  js: number;
+  cz: number;
+  weijiesuan: number;
+}
+
+/** One settlement record of a shopkeeper: when, how much, its result, and whose purchase. */
+export interface Settlement {
+  userid: string;
+  jiesuan: string;
+  /** Amount in fen. */
+  money: number;
+  jieguo: string;
+  touserid: string;
+}
+
+/** A withdrawal request of a shopkeeper, amount in fen. */
+export interface Withdrawal {
+  userid: string;
+  amount: number;
+  time: number;
+}
+
+/** A user's one bank card for payouts. */
+export interface BankCard {
+  userid: string;
+  bname: string;
+  zhanghao: string;
+  realname: string;
 }

@@ -2,6 +2,14 @@ import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
 import { seedLibrary } from './library.ts';
 import {
+  seedBankCards,
+  seedCoupons,
+  seedEarlierFootprints,
+  seedMoreFavourites,
+  seedSettlements,
+  seedShopkeepers,
+} from './member-centre.ts';
+import {
   seedAddresses,
   seedCart,
   seedFavourites,
@@ -34,9 +42,14 @@ export function seed(now: number) {
     orders: seedOrders(goods, now),
     cart: seedCart(),
     addresses: seedAddresses(),
-    favourites: seedFavourites(),
-    footprints: seedFootprints(now),
+    favourites: [...seedFavourites(), ...seedMoreFavourites()],
+    footprints: [...seedFootprints(now), ...seedEarlierFootprints(now)],
     likes: [],
+    coupons: seedCoupons(pictures, now),
+    shopkeepers: seedShopkeepers(),
+    settlements: seedSettlements(now),
+    withdrawals: [],
+    bankCards: seedBankCards(),
     placeholders: pictures.entries,
     defaultAvatar: pictures.add('avatar', 'default', '新用户'),
   };
