@@ -1,0 +1,118 @@
+import { html } from 'lit-html';
+import type { PageContext, PageFactory, PageValue } from '../container/index';
+import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { fromPage } from '../frame/package-path';
+import { num } from '../protocol/reply';
+
+export interface TabbedWindowOptions {
+  title: string;
+  /** Name of the frame group below the tab bar. */
+  group: string;
+  /** Tab labels and the frames they show, pages of the same folder named as the frames. */
+  tabs: readonly (readonly [label: string, frame: string])[];
+  /** Whether page parameters `skip` (true) and `index` choose the tab to start at. */
+  skip?: boolean;
+  /** The header menu button draws no picture. */
+  plainMenu?: boolean;
+}
+
+const CSS = `${HOST_HEADER_CSS}
+.page{overflow:hidden}
+header.host .menu{width:44px;height:44px;border:0;background:none;margin-left:auto}
+nav{position:relative;display:flex;height:40px;background:#fff;border-bottom:1px solid #eee}
+nav button{flex:1;border:0;background:none;font-size:15px;color:#333;padding:0}
+nav button.on{color:#e4393c}
+nav .underline{position:absolute;left:0;bottom:0;height:2px;background:#e4393c;transition:transform .2s}`;
+
+/** The header menu `fast_city` over the whole window, without bounce. */
+function headerMenu(ctx: PageContext) {
+  return () =>
+    ctx.openFrame({
+      name: 'fast_city',
+      url: fromPage(ctx.address, 'html/main/fast_city_list'),
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bounces: false,
+    });
+}
+
+/**
+ * A window of tabs over a frame group (the coupon and the favourites windows): a tap on a tab slides
+ * the group there, and every change of the group, by swipe or by code, marks its tab and moves the
+ * underline under it.
+ */
+export function tabbedWindow(options: TabbedWindowOptions): PageFactory {
+  const { tabs } = options;
+  const width = 100 / tabs.length;
+  const clamp = (value: PageValue | undefined) => {
+    const i = Math.floor(num(value));
+    return tabs[i] ? i : 0;
+  };
+  return (ctx) => {
+    ctx.style(CSS);
+    const little_win = headerMenu(ctx);
+    let current = 0;
+
+    const setNavBarBtn = (index: PageValue) => {
+      current = clamp(index);
+      draw();
+    };
+    const jumpToFun = (index: PageValue) => {
+      ctx.setFrameGroupIndex(options.group, clamp(index), true);
+      setNavBarBtn(index);
+    };
+    const draw = () =>
+      ctx.render(html`${hostHeader({
+        title: options.title,
+        back: () => ctx.closeWin(),
+        ...(options.plainMenu
+          ? { end: html`<button class="menu" aria-label="菜单" @click=${little_win}></button>` }
+          : { more: little_win }),
+      })}
+        <nav>
+          ${tabs.map(
+            ([label], i) =>
+              html`<button type="button" class=${i === current ? 'on' : ''} @click=${() => jumpToFun(i)}>${label}</button>`,
+          )}
+          <span class="underline" style="width:${width}%;transform:translateX(${current * 100}%)"></span>
+        </nav>`);
+    draw();
+    ctx.ready(() => {
+      const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
+      const bar = ctx.root.querySelector<HTMLElement>('nav')?.offsetHeight ?? 0;
+      ctx.openFrameGroup({
+        name: options.group,
+        frames: tabs.map(([, frame]) => ({ name: frame, url: frame, params: {}, bounces: true })),
+        index: 0,
+        scrollEnabled: true,
+        rect: { x: 0, y: header + bar, w: 'auto', h: 'auto' },
+        onChange: (index) => setNavBarBtn(index),
+      });
+      if (options.skip && ctx.params.skip === true) jumpToFun(ctx.params.index ?? 0);
+    });
+    return { jumpToFun, setNavBarBtn, little_win };
+  };
+}
+
+/** The coupon window "我的卡券": all, newly received and expired coupons. */
+export const couponWindow = tabbedWindow({
+  title: '我的卡券',
+  group: 'kaquan',
+  tabs: [
+    ['全部卡券', 'kaquan2'],
+    ['新收卡券', 'newka'],
+    ['到期卡券', 'guoqi'],
+  ],
+  plainMenu: true,
+});
+
+/** The favourites window "我的收藏": goods, shops and picture sets. */
+export const favouritesWindow = tabbedWindow({
+  title: '我的收藏',
+  group: 'fun',
+  tabs: [
+    ['商品', 'shougoods'],
+    ['店铺', 'shoushop'],
+    ['内容', 'neirong'],
+  ],
+  skip: true,
+});
