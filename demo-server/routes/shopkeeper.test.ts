@@ -32,8 +32,12 @@ describe('withdrawal: fulse 100 takes the amount off the account; a refused one 
 
   it('answers only the session user, and a user who is no shopkeeper cannot withdraw', async () => {
     const client = await loggedIn(friend);
-    expect(await client.post('/api/addtixian.php', { userid: buyer.id, jine: '1' })).toEqual([{ fulse: 300 }]);
-    expect(await client.post('/api/addtixian.php', { userid: friend.id, jine: '1' })).toEqual([{ fulse: 300 }]);
+    expect(await client.post('/api/addtixian.php', { userid: buyer.id, jine: '1' })).toEqual([
+      { fulse: 300 },
+    ]);
+    expect(await client.post('/api/addtixian.php', { userid: friend.id, jine: '1' })).toEqual([
+      { fulse: 300 },
+    ]);
     for (const path of ['/api/zhanghu.php', '/api/jiesuan.php', '/api/myyinhang.php'])
       expect(await client.post(path, { uid: buyer.id })).toEqual([]);
     expect(client.store.shopkeepers.find((k) => k.userid === buyer.id)?.money).toBe(128_650);
