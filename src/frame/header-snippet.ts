@@ -18,13 +18,18 @@ export function headerSnippet(ctx: PageContext) {
       if (!(await ctx.historyBack(WEB_FRAME))) ctx.closeWin();
     },
     /** The overlay `detailmore` over the whole window. */
-    openMore() {
-      ctx.openFrame({
-        name: 'detailmore',
-        url: fromPage(ctx.address, 'html/detailframes/detailmore'),
-        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-        bounces: false,
-      });
-    },
+    openMore: () => overWindow(ctx, 'detailmore', 'html/detailframes/detailmore'),
+    /** The header menu `fast_city` over the whole window (`little_win`). */
+    openMenu: () => overWindow(ctx, 'fast_city', 'html/main/fast_city_list'),
   };
+}
+
+/** A frame over the whole window, without bounce. */
+function overWindow(ctx: PageContext, name: string, page: string): void {
+  ctx.openFrame({
+    name,
+    url: fromPage(ctx.address, page),
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bounces: false,
+  });
 }

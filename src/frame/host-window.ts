@@ -2,7 +2,6 @@ import type { PageContext, PageFactory, PageParams, Rect } from '../container/in
 import { text } from '../protocol/reply';
 import { headerSnippet } from './header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from './host-header';
-import { fromPage } from './package-path';
 
 /** The keys that `unify_win` hands its frame, as it received them. */
 const FORWARDED = ['zongjia', 'danhao', 'goodsid', 'test', 'minj'] as const;
@@ -67,14 +66,7 @@ export function hostWindow({ kind, untitled, hosts }: HostOptions): PageFactory 
   return (ctx) => {
     ctx.style(`${HOST_HEADER_CSS}.page{background:#f4f4f4}`);
     const plan = planOf(kind, ctx, hosts);
-    const { backOrClose } = headerSnippet(ctx);
-    const more = () =>
-      ctx.openFrame({
-        name: 'fast_city',
-        url: fromPage(ctx.address, 'html/main/fast_city_list'),
-        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-        bounces: false,
-      });
+    const { backOrClose, openMenu: more } = headerSnippet(ctx);
     ctx.render(
       hostHeader({
         title: untitled ? '' : plan.title,

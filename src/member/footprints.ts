@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { emptyState } from '../frame/empty-state';
+import { headerSnippet } from '../frame/header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { createList } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
-import { fromPage } from '../frame/package-path';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 
@@ -52,13 +52,7 @@ const footprintsPage: PageFactory = (ctx) => {
     empty: EMPTY,
     draw: () => draw(),
   });
-  const menu = () =>
-    ctx.openFrame({
-      name: 'fast_city',
-      url: fromPage(ctx.address, 'html/main/fast_city_list'),
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bounces: false,
-    });
+  const menu = headerSnippet(ctx).openMenu;
   const clear = () =>
     guard.run('clear', () =>
       ctx.server.post('/api/shanzuji.php', { uid }, () => {

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import type { PageContext, PageFactory, PageValue } from '../container/index';
+import type { PageFactory, PageValue } from '../container/index';
+import { headerSnippet } from '../frame/header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { fromPage } from '../frame/package-path';
 import { num } from '../protocol/reply';
 
 export interface TabbedWindowOptions {
@@ -24,17 +24,6 @@ nav button{flex:1;border:0;background:none;font-size:15px;color:#333;padding:0}
 nav button.on{color:#e4393c}
 nav .underline{position:absolute;left:0;bottom:0;height:2px;background:#e4393c;transition:transform .2s}`;
 
-/** The header menu `fast_city` over the whole window, without bounce. */
-function headerMenu(ctx: PageContext) {
-  return () =>
-    ctx.openFrame({
-      name: 'fast_city',
-      url: fromPage(ctx.address, 'html/main/fast_city_list'),
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bounces: false,
-    });
-}
-
 /**
  * A window of tabs over a frame group (the coupon and the favourites windows): a tap on a tab slides
  * the group there, and every change of the group, by swipe or by code, marks its tab and moves the
@@ -49,7 +38,7 @@ export function tabbedWindow(options: TabbedWindowOptions): PageFactory {
   };
   return (ctx) => {
     ctx.style(CSS);
-    const little_win = headerMenu(ctx);
+    const little_win = headerSnippet(ctx).openMenu;
     let current = 0;
 
     const setNavBarBtn = (index: PageValue) => {
