@@ -191,3 +191,19 @@ describe('settlements and the bank card', () => {
     expect(app.text('绑定银行')).toContain('**** 5678');
   });
 });
+
+it.each([
+  ['html/car/jiesuan', 'ios', '56px', '12px'],
+  ['html/car/yinhang', 'ios', '60px', '12px'],
+  ['html/car/jiesuan', 'android', '', ''],
+  ['html/car/yinhang', 'android', '', ''],
+] as const)('%s on %s: content %s from the top, header inset %s', async (address, system, top, inset) => {
+  app = await bootApp({ prefs: { usid: buyer.id }, system });
+  await app.open(address, {}, 'w');
+  const page = app.page({ window: 'w' });
+  const body = page.querySelector<HTMLElement>('header')?.parentElement;
+  expect([body?.style.paddingTop, page.querySelector<HTMLElement>('header')?.style.paddingTop]).toEqual([
+    top,
+    inset,
+  ]);
+});
