@@ -65,10 +65,12 @@ const jsString = (text: string) => `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (c
  * form the app turns into a listener. Interpolate it into a quoted attribute so it is escaped as well.
  * @example html`<a onclick="${action('openshop', 'search', 'gfile', shop.id, '1')}">`
  */
-export function action(name: string, ...args: (string | number)[]): string {
+export function action(name: string, ...args: (string | number | boolean)[]): string {
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new Error(`action(): "${name}" is not a function name`);
   const literals = args.map((arg) =>
-    typeof arg === 'number' && Number.isFinite(arg) ? String(arg) : jsString(String(arg)),
+    typeof arg === 'boolean' || (typeof arg === 'number' && Number.isFinite(arg))
+      ? String(arg)
+      : jsString(String(arg)),
   );
   return `${name}(${literals.join(',')})`;
 }

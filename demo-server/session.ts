@@ -20,7 +20,7 @@ export function startSession(c: DemoContext, user: User): void {
 }
 
 /** The user of the request's session cookie, if the session is known. */
-function sessionUser(c: DemoContext): User | undefined {
+export function sessionUser(c: DemoContext): User | undefined {
   const token = getCookie(c, SESSION_COOKIE);
   if (!token) return undefined;
   const store = c.get('store');

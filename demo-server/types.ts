@@ -161,6 +161,34 @@ export interface Order {
   time: number;
   /** The buyer's note to the seller; "2" on a shopkeeper fee order. */
   ly?: string;
+  /** Id of this order line, sent as `carid` and `ordersid`; given on first use where absent. */
+  id?: string;
+  /** The buyer's refund or return, once asked for (state 4). */
+  afterSale?: AfterSale;
+  /** The buyer's review, once given. */
+  review?: Review;
+}
+
+/**
+ * A refund or return of one order line: asked with a reason; the seller may ask for the goods back
+ * (`return`), and the buyer then reports the shipment (`sent`).
+ */
+export interface AfterSale {
+  stage: 'asked' | 'return' | 'sent';
+  reason: string;
+  kuaidi: string;
+  tracking: string;
+}
+
+/** Ratings are 1 to 5, or 0 where none was given; `tu` is a photo path issued by `/api/pingtu.php`. */
+export interface Review {
+  miaoshu: number;
+  fuwu: number;
+  wuliu: number;
+  content: string;
+  niming: boolean;
+  tu: string;
+  time: number;
 }
 
 export interface CartLine {
@@ -212,6 +240,8 @@ export interface Placeholder {
 export interface StoredFile {
   type: string;
   body: Uint8Array;
+  /** The user who uploaded it, where an endpoint only takes that user's own uploads. */
+  owner?: string;
 }
 
 /** A voucher the server holds for a user; it counts as expired after `endtime` (YYYY-MM-DD). */

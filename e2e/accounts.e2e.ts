@@ -1,6 +1,8 @@
 import { type Browser, chromium } from 'playwright-core';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { pressBack, windowOnTop } from './browser';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // This road needs the code that the demo server "texts", which it prints on the app server's console:
@@ -74,5 +76,40 @@ it('first start → guidance → register in three steps → log out → log in 
   await login.locator('.pair').getByRole('button', { name: '登录' }).click();
   await expect.poll(() => windows.count(), SLOW).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('prefs:usid'))).toBe(userId);
+  await context.close();
+});
+
+it('password reset from the guidance: one message for an empty phone, then back stays on the home tab', async () => {
+  const { seller } = DEMO_ACCOUNTS;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(`${base}/`);
+  const guidance = page.locator(windowNamed('dfgd'));
+  await expect.poll(() => guidance.locator('.slide').count(), SLOW).toBe(5);
+  await guidance.getByRole('button', { name: '登录' }).click();
+  await page.locator(windowNamed('login')).getByRole('button', { name: '忘记密码？' }).click();
+
+  const form = page.locator(windowNamed('GM_win'));
+  const toasts = page.locator('.dialogs .toast');
+  await form.locator('#phone').click();
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await page.waitForTimeout(300);
+  expect(await toasts.allTextContents()).toEqual(['手机号是空的']);
+
+  await form.locator('#phone').fill(seller.phone);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => codes.get(seller.phone), SLOW).toMatch(/^\d{6}$/);
+  await form.locator('#pass').fill('xinmima99');
+  await form.locator('#code').fill(codes.get(seller.phone)!);
+  await form.getByRole('button', { name: '确认提交' }).click();
+  const done = page.locator(windowNamed('GM_win2'));
+  await expect.poll(() => done.getByText('修改成功').isVisible(), SLOW).toBe(true);
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => windowOnTop(page), SLOW).toBe('root');
+  await pressBack(page);
+  expect(await windowOnTop(page)).toBe('root');
   await context.close();
 });

@@ -20,3 +20,35 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/**
+ * Logs a demo account in as the log-in page does (the server's session cookie and `usid`), marks the
+ * first-run guidance as seen and starts the app again.
+ */
+export async function logInAs(page: Page, account: { id: string; phone: string; password: string }) {
+  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
+    form: { p: account.phone, pass: account.password },
+  });
+  const [reply] = await login.json();
+  if (reply?.userid !== account.id) throw new Error(`The demo server refused ${account.phone}.`);
+  await page.evaluate((id) => {
+    localStorage.setItem('prefs:usid', id);
+    localStorage.setItem('prefs:k', '5');
+  }, account.id);
+  await page.reload();
+}
+
+/** The name of the window a user sees at a point of the screen (by default its middle). */
+export function windowOnTop(page: Page, x = 187, y = 370): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest<HTMLElement>('section.window')?.dataset.name ?? null,
+    [x, y],
+  );
+}
+
+/** Presses the browser's back button and gives the app a moment to answer it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(300);
+}

@@ -1,22 +1,12 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, logInAs, openApp } from './browser';
 
 afterAll(closeBrowser);
 
 it('picture library tab, a filter, a picture set and its favourite', async () => {
-  const { buyer } = DEMO_ACCOUNTS;
   const page = await openApp();
-  // Log in as the log-in page does, and mark the first-run guidance as seen.
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: buyer.phone, pass: buyer.password },
-  });
-  expect((await login.json())[0].userid).toBe(buyer.id);
-  await page.evaluate((id) => {
-    localStorage.setItem('prefs:usid', id);
-    localStorage.setItem('prefs:k', '5');
-  }, buyer.id);
-  await page.reload();
+  await logInAs(page, DEMO_ACCOUNTS.buyer);
 
   await page.locator('nav.tabbar button').nth(1).click();
   const library = page.locator('.frame[data-name="featured"]');

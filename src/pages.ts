@@ -26,8 +26,19 @@ export const pages: Record<string, PageLoader> = {
     ),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
+  'html/car/daifahuo': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
+  'html/car/daipingjia': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
+  'html/car/daishouhuo': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
+  'html/car/dingdan': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
+  'html/car/fukuan': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
+  'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
   'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
@@ -35,8 +46,17 @@ export const pages: Record<string, PageLoader> = {
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
   'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
+  'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
+  'html/car/quanbu': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
+  'html/car/searchorder': () =>
+    import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
   'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
   'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
+  'html/car/shouhou': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
+  'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
+  'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
   'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
@@ -51,6 +71,10 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
     ),
+  'html/detailframes/broadcast-con1': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
+  'html/detailframes/broadcast-con2': () =>
+    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
   'html/detailframes/common': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
@@ -78,6 +102,8 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/search': () => import('./catalogue/search-entry').then((m) => m.default),
   'html/detailframes/search-con': () =>
     import('./catalogue/search-entry').then((m) => m.searchEntry({ reduced: true })),
+  'html/detailframes/searchorder': () =>
+    import('./shopping/order-search').then((m) => m.orderSearch({ older: true })),
   'html/detailframes/shareframe': () => import('./frame/overlays').then((m) => m.shareFrame),
   'html/detailframes/tafun': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),

@@ -15,11 +15,13 @@ export const settings = {
   shareDescription: 'Pelunka家-把爱带回家',
   /** Home page of the design web site that picture sets are shared as. */
   designSite: String(env.VITE_DESIGN_SITE || 'https://design.pelunka.example/'),
-  /** Legal lines under the goods pages' shop block and in the home tab's footer: ownership, filing number. */
-  goodsLegal: [
-    String(env.VITE_GOODS_LEGAL_OWNER || '© Pelunka家家居网络科技有限公司 版权所有'),
-    String(env.VITE_GOODS_LEGAL_FILING || '粤ICP备00000000号-1'),
-  ] as [string, string],
+  /**
+   * Legal lines under the goods pages' shop block and in the home tab's footer: ownership, filing
+   * number. They are the operator's own: a line without a value is not shown, never made up.
+   */
+  goodsLegal: [env.VITE_GOODS_LEGAL_OWNER, env.VITE_GOODS_LEGAL_FILING]
+    .map((line) => String(line ?? ''))
+    .filter((line) => line !== ''),
   /** Store name and hotline that the older room-category page copy shows in its footer. */
   olderShopName: String(env.VITE_OLDER_SHOP_NAME || 'Pelunka家体验馆'),
   olderShopHotline: String(env.VITE_OLDER_SHOP_HOTLINE || '400-000-0000'),

@@ -14,6 +14,7 @@ import {
 import { loadPage } from '../src/pages';
 import { createTestServices, type TestServices } from '../src/platform/index';
 import { createServerClient } from '../src/protocol/client';
+import { isShown, shownText } from './visibility';
 
 /** The server base the harness's app talks to; requests to it go to the demo server in-process. */
 export const TEST_BASE = 'http://demo.test';
@@ -190,9 +191,8 @@ export async function bootApp(options: BootOptions = {}) {
     const own = hooks.pageAt({ window: win.name });
     if (own) roots.push(own.shadow);
     for (const frame of win.frames) {
-      if (frame.hidden) continue;
       const page = hooks.pageAt({ window: win.name, frame: frame.name });
-      if (page && !page.host.closest('[hidden]')) roots.push(page.shadow);
+      if (page && isShown(page.host)) roots.push(page.shadow);
     }
     return roots;
   }
@@ -209,9 +209,9 @@ export async function bootApp(options: BootOptions = {}) {
     for (const exact of [true, false]) {
       for (const scope of scopes) {
         const matches = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => {
-          if (el.closest('[hidden]') || el.tagName === 'STYLE') return false;
+          if (el.tagName === 'STYLE') return false;
           const t = textOf(el);
-          return exact ? t === label : t.includes(label);
+          return (exact ? t === label : t.includes(label)) && isShown(el);
         });
         const deepest = matches.filter((el) => !matches.some((other) => other !== el && el.contains(other)));
         if (deepest.length) return deepest[0];
@@ -250,10 +250,12 @@ export async function bootApp(options: BootOptions = {}) {
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
     },
-    /** Visible text of a window (default: the top one), its frames included. */
+    /** Visible text of a window (default: the top one), its frames included, as computed style shows it. */
     text(windowName?: string): string {
-      return visiblePages(windowName).map(textOf).join(' ');
+      return visiblePages(windowName).map(shownText).join(' ');
     },
+    /** Whether a user would see the element: computed style, not only the `hidden` attribute, decides. */
+    isShown,
     /** The page's shadow root at a target, for queries. */
     page(target: CallTarget): ShadowRoot {
       const page = hooks.pageAt(target);

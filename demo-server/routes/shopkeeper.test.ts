@@ -64,6 +64,7 @@ describe('the fee order', () => {
 
   it('refuses another user id, and leaves every other order to the order confirmation', async () => {
     const client = await loggedIn(friend);
+    const before = client.store.orders.length;
     const fee = { userid: buyer.id, goodsid: '1', ly: '2', price: '1' };
     expect(await client.post('/api/addding.php', fee)).toEqual([{ jieguo: 300 }]);
     const response = await client.send('/api/addding.php', {
@@ -71,7 +72,7 @@ describe('the fee order', () => {
       body: new URLSearchParams({ ...fee, userid: friend.id, cz: '原色实木' }),
     });
     expect(response.status).toBe(404);
-    expect(client.store.orders.some((o) => o.userid === friend.id)).toBe(false);
+    expect(client.store.orders).toHaveLength(before);
   });
 });
 

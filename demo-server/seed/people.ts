@@ -1,6 +1,7 @@
 import { hashPasswordSync } from '../passwords.ts';
 import type {
   Address,
+  AfterSale,
   CartLine,
   Favourite,
   Footprint,
@@ -85,22 +86,36 @@ export function seedMessages(now: number): Message[] {
   }));
 }
 
-/** One order of the demo buyer in every state, so each order list and badge has something to show. */
+const ASKED: AfterSale = { stage: 'asked', reason: '尺寸与描述不符，申请退款', kuaidi: '', tracking: '' };
+const RETURN: AfterSale = { stage: 'return', reason: '颜色有色差，申请退货', kuaidi: '', tracking: '' };
+
+/**
+ * The demo buyer's orders in every state, from several shops: one order of two lines (to ship), one
+ * refund asked for and one return awaiting its shipment; and one order of the friend's.
+ */
 export function seedOrders(goods: Goods[], now: number): Order[] {
-  const rows: [goodsid: string, state: OrderState, sum: number][] = [
+  const { buyer, friend } = DEMO_ACCOUNTS;
+  const rows: [goodsid: string, state: OrderState, sum: number, more?: Partial<Order>][] = [
     ['12', 0, 1],
     ['5', 1, 1],
     ['36', 2, 2],
     ['7', 3, 4],
-    ['13', 4, 1],
+    ['13', 4, 1, { afterSale: ASKED }],
     ['2', 5, 2],
+    ['20', 1, 1],
+    ['21', 1, 2],
+    ['27', 4, 1, { afterSale: RETURN }],
+    ['1', 2, 1, { userid: friend.id }],
   ];
-  return rows.map(([goodsid, state, sum], index) => {
+  // Lines 7 and 8 are one order: they share its number.
+  const orderOf = (index: number) => (index === 7 ? 6 : index);
+  return rows.map(([goodsid, state, sum, more], index) => {
     const item = goods.find((g) => g.id === goodsid)!;
-    const time = now - (index + 1) * 26 * 60 * MINUTE;
+    const time = now - (orderOf(index) + 1) * 26 * 60 * MINUTE;
     return {
-      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(100001 + index)}`,
-      userid: DEMO_ACCOUNTS.buyer.id,
+      id: String(index + 1),
+      danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(100001 + orderOf(index))}`,
+      userid: buyer.id,
       shopid: item.shopid,
       goodsid,
       cz: item.materials[0].name,
@@ -110,6 +125,7 @@ export function seedOrders(goods: Goods[], now: number): Order[] {
       zongjia: item.price * sum,
       state,
       time,
+      ...more,
     };
   });
 }

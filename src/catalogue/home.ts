@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fillCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
@@ -99,7 +99,7 @@ const page: PageFactory = (ctx) => {
         <img src="/images/to-home.svg" alt="" />
         <div>Pelunka家O2O官方认证实体店可直接购买或线下体验后购买</div>
         <div>由厂家直接发货。热线电话：${settings.serviceHotline}</div>
-        <small>${settings.goodsLegal.join(' ')}</small>
+        ${settings.goodsLegal.length ? html`<small>${settings.goodsLegal.join(' ')}</small>` : nothing}
       </div>`);
     tiles.size();
     brands.size();

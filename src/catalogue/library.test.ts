@@ -27,10 +27,11 @@ describe('picture library', () => {
     const singles = app.store.pictureSets.filter((s) => s.path === 1).slice(0, LIBRARY_PAGE_SIZE);
     expect(titles(page(), 'dantu', 'right')[0]).toBe(singles[0].title);
     expect(titles(page(), 'dantu', 'left')[0]).toBe(singles[1].title);
-    expect(page().querySelector('.dantu')?.hasAttribute('hidden')).toBe(false);
-    expect(page().querySelector('.taotu')?.hasAttribute('hidden')).toBe(true);
+    const shown = () =>
+      (['taotu', 'dantu'] as const).filter((kind) => app.isShown(page().querySelector(`.${kind}`)!));
+    expect([shown(), page().querySelector('.switch .on')?.textContent]).toEqual([['dantu'], '单图']);
     await app.tap('套图', 'featured');
-    expect(page().querySelector('.taotu')?.hasAttribute('hidden')).toBe(false);
+    expect([shown(), page().querySelector('.switch .on')?.textContent]).toEqual([['taotu'], '套图']);
     await app.scrollToEnd({ window: 'featured' });
     const right = titles(page(), 'dantu', 'right');
     expect(right[LIBRARY_PAGE_SIZE / 2]).toBe(

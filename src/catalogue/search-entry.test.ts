@@ -41,6 +41,16 @@ describe('search entry', () => {
     expect(app.toasts()).toEqual(['成功已经清空']);
   });
 
+  it('shows the keyword just searched in its history on coming back from the results', async () => {
+    await openEntry();
+    app.page(at).querySelector('input')!.value = '冰箱';
+    await app.tapSelector('.box img', at);
+    expect(app.windowNames().at(-1)).toBe('sgoods_1');
+    await app.back();
+    expect(app.windowNames().at(-1)).toBe('search');
+    expect(historyTags()[0]).toBe('冰箱');
+  });
+
   it('"换一换" rotates to the end text; the other area keeps its words', async () => {
     await openEntry();
     expect(app.sentTo('/api/huan.php')[0].fields).toEqual({ state: '' });

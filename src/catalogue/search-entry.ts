@@ -97,14 +97,19 @@ export const searchEntry =
     /** What the hot-word fragments may call: this page's functions and the shared navigation helpers. */
     const actions = { ...nav, ...functions };
 
-    ctx.ready(() => {
-      ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.head'));
-      userid = ctx.prefs.get('usid');
+    const loadHistory = () =>
       ctx.server.post<{ keywords: string }>('/api/soulishi.php', { userid }, (reply) => {
         if (!reply.length) return;
         history = reply.map((row) => text(row.keywords));
         draw();
       });
+
+    ctx.ready(() => {
+      ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.head'));
+      userid = ctx.prefs.get('usid');
+      loadHistory();
+      // A search from here is written to the history by its results: coming back shows it.
+      ctx.onShown(loadHistory);
       if (reduced) return;
       rotate('/api/huan.php', 'keywords', '');
       rotate('/api/pinpai.php', 'brands', '');

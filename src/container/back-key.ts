@@ -1,12 +1,15 @@
 import type { Runtime } from './runtime';
 import { closeWindow } from './windows';
 
-/** The back key of the top window: its handler, else the window closes (never the start window). */
+/**
+ * The back key of the top window: its handler, else the window closes; on the start window without
+ * a handler it does nothing.
+ */
 export function pressBack(rt: Runtime): void {
   const top = rt.stack.at(-1);
   if (!top) return;
   if (top.back && top.back.owner.state !== 'closed') top.back.handler();
-  else closeWindow(rt, top.name);
+  else if (top.name !== rt.startWindow) closeWindow(rt, top.name);
 }
 
 /** Maps the browser's back button and Escape to the back key. */

@@ -50,13 +50,20 @@ describe('windows', () => {
     expect(app.text()).toContain('t/b third taps 0');
   });
 
-  it('closes back to a window and never closes the start window', async () => {
+  it('closes back to a window and never closes the start window, wherever it stands', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');
     for (const name of ['one', 'two', 'three']) await app.open('t/a', {}, name);
     ctxOf('three').closeToWin('one');
     ctxOf('one').closeWin('root');
     expect(app.windowNames()).toEqual(['root', 'one']);
+
+    await app.open('t/a', {}, 'root');
+    ctxOf('one').closeWin('root');
+    await app.back();
+    expect(app.windowNames()).toEqual(['one', 'root']);
+    ctxOf('root').closeWin('one');
+    expect(app.windowNames()).toEqual(['root']);
   });
 
   it('resolves page addresses against the opener', () => {
@@ -184,6 +191,48 @@ describe('back key and page lifecycle', () => {
     expect([answers, shown()]).toEqual([[0, 0, 0], ['root alert']]);
     await app.tap('确定');
     expect(answers).toEqual([0, 0, 0, 1]);
+  });
+
+  it('tells a window that comes back to the top, once per return', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    const shown: string[] = [];
+    ctxOf('root').onShown(() => shown.push('root'));
+    ctxOf('w').onShown(() => shown.push('w'));
+    await app.open('t/b', {}, 'x');
+    await app.back();
+    await app.open('t/a', {}, 'w');
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    for (const name of ['y', 'z']) await app.open('t/b', {}, name);
+    ctxOf('z').closeToWin('root');
+    // Back from x, root and w opened again by name, and root once after closing the three above it.
+    expect(shown).toEqual(['w', 'root', 'w', 'root']);
+  });
+
+  it('fires bottom-of-list after a draw that added to content still standing at its end', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    const body = app.hooks.pageAt({ window: 'w' })!.body;
+    let contentHeight = 0;
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(body, 'scrollHeight', {
+      get: () => Math.max(contentHeight, 600),
+      configurable: true,
+    });
+    let bottoms = 0;
+    ctxOf('w').onBottom(() => (bottoms += 1));
+    const drawn = async (rows: number, height: number) => {
+      contentHeight = height;
+      ctxOf('w').render(html`${Array.from({ length: rows }, () => html`<p>row</p>`)}`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return bottoms;
+    };
+    // Rows added to a view they do not fill fire; the same rows again, or rows past the view, do not.
+    expect([await drawn(4, 232), await drawn(6, 348), await drawn(6, 348), await drawn(12, 900)]).toEqual([
+      1, 2, 2, 2,
+    ]);
   });
 
   it('stops page timers and aborts the page signal when the page closes', async () => {

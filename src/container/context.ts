@@ -93,6 +93,9 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
     onBottom: hooks.onBottom,
     onScroll: hooks.onScroll,
     onBack: (handler) => inWindow((win) => (win.back = { owner: page, handler })),
+    onShown: (handler) => {
+      if (page.state !== 'closed') page.shownHandler = handler;
+    },
 
     setTimeout: (fn, ms) => page.timers.setTimeout(fn, ms),
     setInterval: (fn, ms) => page.timers.setInterval(fn, ms),

@@ -11,7 +11,7 @@ import { createKeyValueStore } from './stores';
 import type { CallTarget, Dialogs, KeyValueStore, OpenWindowOptions, PageValue, SystemType } from './types';
 import { closeWindow, openWindow } from './windows';
 
-export { isWebAddress } from './address';
+export { isWebAddress, resolveAddress } from './address';
 export type * from './types';
 
 export interface ContainerConfig {

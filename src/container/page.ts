@@ -6,12 +6,14 @@ import { createPageTimers, type PageTimers } from './timers';
 import type { PageContext, PageFactory, PageFunctions, PageParams, RefreshHandler } from './types';
 
 // The host is the page's viewport, as a web view would be: it holds fixed headers and bars (layout
-// containment makes it their containing block) while the body scrolls below them.
+// containment makes it their containing block) while the body scrolls below them. `hidden` hides
+// whatever `display` a page gives an element: the browser's own rule for it loses to any page rule.
 const PAGE_CSS = `:host{display:block;position:relative;overflow:hidden;contain:layout paint;
   font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;font-size:14px;color:#333}
 .page{height:100%;overflow:auto;-webkit-overflow-scrolling:touch}
 :host([data-bounces=false]) .page{overscroll-behavior:none}
-*{box-sizing:border-box}img{max-width:100%}`;
+*{box-sizing:border-box}img{max-width:100%}
+[hidden]{display:none !important}`;
 
 export interface PageSpec {
   address: string;
@@ -33,6 +35,8 @@ export interface PageInstance {
   state: 'loading' | 'ready' | 'closed';
   refresher?: Refresher;
   backHandler?: () => void;
+  /** Run when the page's window comes back to the top of the stack. */
+  shownHandler?: () => void;
   /** Runs `fn` once the page is ready; dropped when the page closes first. */
   whenReady(fn: () => void): void;
   close(): void;
@@ -69,10 +73,9 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
   const queue: (() => void)[] = [];
   const scroll = { bottom: new Set<() => void>(), scroll: new Set<(atEnd: boolean) => void>() };
   let readyHandler: (() => void) | undefined;
-  let scrollAttached = false;
+  let afterDraw: (() => void) | undefined;
   const attachScroll = () => {
-    if (!scrollAttached) attachScrollEvents(body, scroll, abort.signal);
-    scrollAttached = true;
+    afterDraw ??= attachScrollEvents(body, scroll, abort.signal);
   };
 
   const page: PageInstance = {
@@ -98,6 +101,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
       host.remove();
       page.functions = {};
       page.backHandler = undefined;
+      page.shownHandler = undefined;
     },
   };
 
@@ -107,6 +111,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
     render: (template) => {
       if (page.state === 'closed') return;
       litRender(template, body);
+      afterDraw?.();
       // One measure per page, from opening to first draw, read by the bench.
       if (!drawn)
         performance.measure(`draw ${spec.winName}/${spec.frameName ?? ''} ${spec.address}`, {

@@ -40,6 +40,10 @@ export interface WindowEntry {
 export interface Runtime {
   /** The single source of the window stack order: last is on top. */
   readonly stack: WindowEntry[];
+  /** The name of the window the app was started with: it never closes, wherever it stands. */
+  startWindow?: string;
+  /** The window on top after the last change of the stack. */
+  top?: WindowEntry;
   readonly windowsLayer: HTMLElement;
   readonly system: SystemType;
   readonly server: ServerClient;

@@ -7,13 +7,15 @@ function atEnd(scroller: HTMLElement): boolean {
 
 /**
  * Bottom-of-list and scroll-end events on a page's scroller. Bottom fires at distance 0 from the
- * bottom; the scroll handler hears, after every scroll, whether the view reached the end.
+ * bottom; the scroll handler hears, after every scroll, whether the view reached the end. Returns what
+ * the page runs after each draw: a draw that added to content that still does not fill the view leaves
+ * it at its end, where no scroll can take the user, so bottom fires then too.
  */
 export function attachScrollEvents(
   scroller: HTMLElement,
   listeners: { bottom: Set<() => void>; scroll: Set<(atEnd: boolean) => void> },
   signal: AbortSignal,
-): void {
+): () => void {
   scroller.addEventListener(
     'scroll',
     () => {
@@ -23,4 +25,21 @@ export function attachScrollEvents(
     },
     { signal, passive: true },
   );
+  // What was drawn is counted in elements: a view that fits its content reports no height of it.
+  const drawn = scroller.getElementsByTagName('*');
+  let checkedCount = 0;
+  let queued = false;
+  return () => {
+    if (queued || !listeners.bottom.size) return;
+    queued = true;
+    // Read after the frame's layout, when the draw and the sizes set after it are in place.
+    requestAnimationFrame(() => {
+      queued = false;
+      const grew = drawn.length > checkedCount;
+      checkedCount = drawn.length;
+      // A scroller without height is hidden or not laid out: it has no end to stand at.
+      if (signal.aborted || !grew || scroller.clientHeight === 0 || !atEnd(scroller)) return;
+      for (const fn of listeners.bottom) fn();
+    });
+  };
 }

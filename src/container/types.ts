@@ -177,6 +177,8 @@ export interface PageContext {
   onScroll(handler: (atEnd: boolean) => void): void;
   /** Back key on this page's window; without a handler the top window closes (never `root`). */
   onBack(handler: () => void): void;
+  /** Runs when this page's window comes back to the top: a window above it closed, or it was opened again by name. */
+  onShown(handler: () => void): void;
 
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;

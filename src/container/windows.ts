@@ -4,11 +4,19 @@ import { createPage, type PageInstance } from './page';
 import { findWindow, type Runtime, type WindowEntry } from './runtime';
 import type { OpenWindowOptions } from './types';
 
+/** Orders the windows as the stack says; a window that comes back to the top tells its pages. */
 function restack(rt: Runtime): void {
   rt.stack.forEach((win, i) => {
     win.el.style.zIndex = String(i + 1);
     win.el.inert = i !== rt.stack.length - 1;
   });
+  const top = rt.stack.at(-1);
+  if (top === rt.top) return;
+  rt.top = top;
+  if (!top) return;
+  // A page still loading has just been opened: it starts by its ready handler instead.
+  for (const page of [top.page, ...[...top.frames.values()].map((frame) => frame.page)])
+    if (page.state === 'ready') page.shownHandler?.();
 }
 
 function closeContents(win: WindowEntry): void {
@@ -58,19 +66,25 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
   rt.windowsLayer.append(el);
   const page = startPage(rt, { name: options.name, el }, address, options);
   rt.stack.push({ name: options.name, el, page, frames: new Map(), groups: new Map(), topZ: 1 });
+  rt.startWindow ??= options.name;
   restack(rt);
 }
 
-export function closeWindow(rt: Runtime, name: string): void {
-  const win = findWindow(rt, name);
-  if (!win) return;
-  if (rt.stack.indexOf(win) === 0) {
-    console.warn(`Window "${name}" is the start window and stays open.`);
+/** Takes a window off the stack and closes its pages; the start window stays. */
+function removeWindow(rt: Runtime, win: WindowEntry): void {
+  if (win.name === rt.startWindow) {
+    console.warn(`Window "${win.name}" is the start window and stays open.`);
     return;
   }
   rt.stack.splice(rt.stack.indexOf(win), 1);
   closeContents(win);
   win.el.remove();
+}
+
+export function closeWindow(rt: Runtime, name: string): void {
+  const win = findWindow(rt, name);
+  if (!win) return;
+  removeWindow(rt, win);
   restack(rt);
 }
 
@@ -78,5 +92,6 @@ export function closeWindow(rt: Runtime, name: string): void {
 export function closeToWindow(rt: Runtime, name: string): void {
   const win = findWindow(rt, name);
   if (!win) return;
-  for (const above of rt.stack.slice(rt.stack.indexOf(win) + 1).reverse()) closeWindow(rt, above.name);
+  for (const above of rt.stack.slice(rt.stack.indexOf(win) + 1).reverse()) removeWindow(rt, above);
+  restack(rt);
 }

@@ -56,12 +56,34 @@ describe('password reset', () => {
     expect(app.page({ window: 'root' }).querySelector('header')?.className).toContain('fun');
   });
 
-  it('a short number and an empty code show their toasts, and the server refuses what is sent', async () => {
+  it('a failed phone or code test stops the action with its one message', async () => {
+    const cases: [Record<string, string>, string, string][] = [
+      [{ phone: '' }, '获取验证码', '手机号是空的'],
+      [{ phone: '1380013800' }, '获取验证码', '手机号少了数字'],
+      [{ phone: '', code: '1' }, '确认提交', '手机号是空的'],
+      [{ phone: '1380013800', code: '1' }, '确认提交', '手机号少了数字'],
+      [{ phone, code: '' }, '确认提交', '验证码错误'],
+    ];
+    for (const [fields, button, message] of cases) {
+      await openForm();
+      type(fields);
+      await app.tap(button, 'GM_win');
+      expect([button, app.toasts()]).toEqual([button, [message]]);
+      expect(app.sentTo('/api/users2.php').length + app.sentTo('/api/mima.php').length).toBe(0);
+      await app.close();
+    }
+  });
+
+  it('a tap right after the field failed on leaving it adds no second message', async () => {
     await openForm();
-    type({ phone: '1380013800', pass: 'x' });
-    await submit();
-    expect(app.toasts()).toEqual(expect.arrayContaining(['手机号少了数字', '验证码错误', '失败账户不存在']));
-    expect(app.sentTo('/api/mima.php')[0].fields).toEqual({ phone: '', pass: 'x', haoma: '' });
+    type({ phone: '1380013800' });
+    app.page(FORM).querySelector('#phone')!.dispatchEvent(new FocusEvent('blur'));
+    await app.tap('获取验证码', 'GM_win');
+    expect(app.toasts()).toEqual(['手机号少了数字']);
+    await app.advance(2000);
+    await app.tap('获取验证码', 'GM_win');
+    expect(app.toasts()).toEqual(['手机号是空的']);
+    expect(app.sentTo('/api/users2.php')).toEqual([]);
   });
 
   it('a wrong code changes nothing', async () => {

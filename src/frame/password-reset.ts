@@ -9,19 +9,43 @@ h2{margin:0;padding:14px 10px 4px;font-size:15px;font-weight:normal;color:#666}
 .succeed{padding-top:40px;text-align:center;color:#3b3b3b;font-size:17px}
 .succeed img{display:block;width:90px;height:90px;margin:0 auto 16px}`;
 
+const MESSAGE_MS = 2000;
+
+/**
+ * A field test run when the field loses the focus and again before an action. Right after a failed blur
+ * test (a tap on the action's button blurs the field) the action's run is quiet, so one fault shows one
+ * message rather than two on top of each other.
+ */
+function fieldTest(test: (quiet: boolean) => boolean) {
+  let failedAt = Number.NEGATIVE_INFINITY;
+  return {
+    onBlur() {
+      if (!test(false)) failedAt = Date.now();
+    },
+    beforeAction(): boolean {
+      const quiet = Date.now() - failedAt < MESSAGE_MS;
+      failedAt = Number.NEGATIVE_INFINITY;
+      return test(quiet);
+    },
+  };
+}
+
 /** The reset form `html/main/forget-password` (frame of `GM_win`): phone, new password, texted code. */
 export const passwordReset: PageFactory = (ctx) => {
   ctx.style(CSS);
   const phoneField = () => ctx.root.querySelector<HTMLInputElement>('#phone');
-  const phoneTest = () => {
+  const phoneTest = fieldTest((quiet) => {
     const field = phoneField();
-    if (field) checkPhoneField(ctx, field);
-  };
-  const codeTest = () => {
-    if (!/\d/.test(fieldValue(ctx.root, 'code'))) ctx.dialogs.toastMsg('验证码错误', 2000, 'middle');
-  };
+    return field ? checkPhoneField(ctx, field, quiet) : false;
+  });
+  const codeTest = fieldTest((quiet) => {
+    if (/\d/.test(fieldValue(ctx.root, 'code'))) return true;
+    if (!quiet) ctx.dialogs.toastMsg('验证码错误', MESSAGE_MS, 'middle');
+    return false;
+  });
 
   function huoqu() {
+    if (!phoneTest.beforeAction()) return;
     ctx.dialogs.toast('成功', '已发送', 2000);
     const phone = fieldValue(ctx.root, 'phone');
     void ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
@@ -36,8 +60,8 @@ export const passwordReset: PageFactory = (ctx) => {
   }
 
   function submit() {
-    phoneTest();
-    codeTest();
+    // A failed test stops the submit: its message alone explains what to mend.
+    if (!phoneTest.beforeAction() || !codeTest.beforeAction()) return;
     const fields = {
       phone: fieldValue(ctx.root, 'phone'),
       pass: fieldValue(ctx.root, 'pass'),
@@ -54,11 +78,11 @@ export const passwordReset: PageFactory = (ctx) => {
   ctx.render(html`<h2>设置新密码</h2>
     <div class="rows">
       <div class="row"><label for="phone">手机号码</label>
-        <input id="phone" type="tel" placeholder="请输入你的手机号" @blur=${phoneTest} /></div>
+        <input id="phone" type="tel" placeholder="请输入你的手机号" @blur=${phoneTest.onBlur} /></div>
       <div class="row"><label for="pass">新密码</label>
         <input id="pass" type="password" placeholder="请输入8~20位数字和字母组合" /></div>
       <div class="row"><label for="code">验证码</label>
-        <input id="code" inputmode="numeric" placeholder="请输入短信验证码" @blur=${codeTest} />
+        <input id="code" inputmode="numeric" placeholder="请输入短信验证码" @blur=${codeTest.onBlur} />
         <button class="small" @click=${huoqu}>获取验证码</button></div>
     </div>
     <button class="wide" @click=${submit}>确认提交</button>`);

@@ -16,13 +16,13 @@ export function phoneProblem(typed: string): PhoneProblem | null {
 }
 
 /**
- * The phone test on a field: a problem shows its toast and selects the field, which is emptied unless
- * it was empty already. True when the number passes.
+ * The phone test on a field: a problem shows its toast (unless `quiet`) and selects the field, which is
+ * emptied unless it was empty already. True when the number passes.
  */
-export function checkPhoneField(ctx: PageContext, field: HTMLInputElement): boolean {
+export function checkPhoneField(ctx: PageContext, field: HTMLInputElement, quiet = false): boolean {
   const problem = phoneProblem(field.value);
   if (!problem) return true;
-  ctx.dialogs.toastMsg(problem, 2000, 'middle');
+  if (!quiet) ctx.dialogs.toastMsg(problem, 2000, 'middle');
   field.select();
   field.value = '';
   return false;

@@ -133,10 +133,10 @@ describe('root tabs', () => {
   it('the picture library hides the header and covers its place; other tabs bring it back', async () => {
     await start();
     await tapTab(1);
-    expect(header().hidden).toBe(true);
+    expect(app.isShown(header())).toBe(false);
     expect(frame('featured')).toMatchObject({ address: 'html/new/pu_bu', hidden: false });
     await tapTab(4);
-    expect(header().hidden).toBe(false);
+    expect(app.isShown(header())).toBe(true);
     expect(frame('featured')?.hidden).toBe(true);
     expect(frame('profile')?.hidden).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { join } from 'lit-html/directives/join.js';
 import type { GoodsTiles } from '../frame/goods-tile';
 import { hostHeader } from '../frame/host-header';
 import { markup } from '../protocol/markup';
@@ -21,7 +22,7 @@ export interface DetailModel {
   /** The enlarged picture's address, '' when the overlay is hidden. */
   enlarged: string;
   headerHeight: number;
-  legal: [string, string];
+  legal: string[];
   picture: (path: unknown) => string;
   cards: GoodsTiles;
 }
@@ -116,7 +117,7 @@ function shopBlock(m: DetailModel, h: DetailHandlers) {
     <p class="address">${shop ? text(shop.address) : '实体店地址'}<button class="dial" @click=${h.dial}>电话沟通</button></p>
     <p>${m.variant.storeLine}</p>
     <p>并由厂家直接发货。热线电话：${m.variant.hotline ? text(shop?.tel) : ''}</p>
-    <p class="legal">${m.legal[0]}<br>${m.legal[1]}</p></div>`;
+    ${m.legal.length ? html`<p class="legal">${join(m.legal, html`<br>`)}</p>` : nothing}</div>`;
 }
 
 function footer(m: DetailModel, h: DetailHandlers) {

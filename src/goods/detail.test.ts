@@ -9,11 +9,15 @@ afterEach(() => app?.close());
 const MAIN = 'html/main/file4';
 const TWIN = 'html/main/file5';
 
-/** Opens a goods detail page for goods 1 in window `search`, logged in as the demo buyer unless told. */
+/**
+ * Opens a goods detail page for goods 1 in window `search`, logged in as the demo buyer unless told,
+ * and waits until its loading frame has gone and the page shows.
+ */
 async function openDetail(address = MAIN, { login = true, goods = '1' } = {}) {
   app = await bootApp();
   if (login) await app.logIn(DEMO_ACCOUNTS.buyer);
   await app.open(address, { test: goods }, 'search');
+  await app.advance(2000);
 }
 
 const page = () => app.page({ window: 'search' });
@@ -62,15 +66,15 @@ describe('start', () => {
   });
 
   it('lays the loading frame over the content and reveals the page 2000 ms after the guess-you-like list', async () => {
-    await openDetail();
+    app = await bootApp();
+    await app.open(MAIN, { test: '1' }, 'search');
     expect(framesOf('search')).toContain('loading');
-    expect(page().querySelector('.content.loading')).not.toBeNull();
-    expect(app.text()).toContain('栖木 白橡木简约床头柜');
+    expect(app.text()).not.toContain('栖木 白橡木简约床头柜');
     await app.advance(1999);
     expect(framesOf('search')).toContain('loading');
     await app.advance(1);
     expect(framesOf('search')).not.toContain('loading');
-    expect(page().querySelector('.content.loading')).toBeNull();
+    expect(app.text()).toContain('栖木 白橡木简约床头柜');
   });
 
   it('reveals the page even when the guess-you-like reply is empty or fails', async () => {
@@ -141,6 +145,7 @@ describe('options and prices', () => {
     app = await bootApp();
     const goods = app.hold('/api/2.php');
     await app.open(MAIN, { test: '1' }, 'search');
+    await app.advance(2000);
     await app.tap('1.8米');
     await goods.release();
     expect(priceSlot()).toBe('6080');
@@ -210,6 +215,7 @@ describe('add to cart and buy now on the main page', () => {
     app = await bootApp({ prefs: { k: '5' } });
     await app.open('index', {}, 'root');
     await app.open(MAIN, { test: '1' }, 'search');
+    await app.advance(2000);
     await app.tap('原色实木');
     await app.tap('1.8米');
     await app.tap('加入购物车');
@@ -334,6 +340,7 @@ describe('shop, chat, share and pictures', () => {
     await openDetail();
     await app.tap('栖木 白橡木简约床头柜');
     expect(lastWindow()).toMatchObject({ name: 'search', address: TWIN, params: { test: '2' } });
+    await app.advance(2000);
     await app.tap('栖木 北美黑胡桃实木双人床');
     expect(lastWindow()).toMatchObject({ name: 'se6rch', address: MAIN, params: { test: '1' } });
   });
@@ -343,6 +350,7 @@ describe('shop, chat, share and pictures', () => {
     await app.tap('电话沟通');
     app.store.shops[0].tel = 'javascript:alert(1)';
     await app.open(MAIN, { test: '2' }, 'other');
+    await app.advance(2000);
     await app.tap('电话沟通', 'other');
     expect(app.native.phone.dialled).toEqual(['020-38860218'.replace('-', '')]);
     expect(app.toasts()).toContain('没有可拨打的电话');
@@ -416,7 +424,8 @@ describe('where the twin, the older page and the copies differ', () => {
 
   it('file2 leaves the hotline empty', async () => {
     await openDetail('html/main/file2');
-    expect(app.text()).toContain('热线电话： ©');
+    const lines = [...page().querySelectorAll('.shop-block p')].map((p) => p.textContent);
+    expect(lines).toContain('并由厂家直接发货。热线电话：');
   });
 
   it.each([

@@ -19,12 +19,15 @@ export const SHOP_CSS = `:host{background:#f5f5f5}
   background:rgba(0,0,0,.4) url(/images/back-white.svg) center/18px no-repeat}
 .shop-main{transition:opacity .3s}.shop-main.faded{opacity:0}
 .banner img{display:block;width:100%;min-height:60px;background:#eee}
-.rooms{display:flex;background:#fff;text-align:center;font-size:14px}
-.rooms>div{flex:1;display:flex;justify-content:center;border-right:1px solid #eee}.rooms>div:last-child{border:0}
+/* Three cells, the middle one twice as wide with a word in each half: every word gets a quarter. */
+.rooms{display:grid;grid-template-columns:1fr 2fr 1fr;background:#fff;text-align:center;font-size:14px}
+.rooms>div{display:flex;border-right:1px solid #eee}.rooms>div:last-child{border:0}
 .rooms button{flex:1;border:0;background:none;padding:12px 0;font-size:14px;color:#333}
+.rooms button+button{border-left:1px solid #eee}
+.rooms button.on{color:#e4393c;box-shadow:inset 0 -2px #facf00}
 .heading{display:flex;align-items:center;height:40px;padding:0 10px;background:#fff;margin-top:8px;font-size:15px}
 .heading::before{content:'';width:3px;height:15px;background:#facf00;margin-right:6px}
-.heading.empty::before{display:none}
+.heading.empty{height:0}.heading.empty::before{display:none}
 .heading span{flex:1}.heading a{color:#999;font-size:12px;text-decoration:none}
 .shop-picture{display:block;width:100%;margin-top:8px}
 .to-home{display:block;margin:10px auto}
@@ -43,6 +46,8 @@ export interface ShopView {
   variant: ShopVariant;
   record: Partial<ShopRecord> | undefined;
   goods: Partial<GoodsTile & { dimension: string }>[];
+  /** Page parameter `fen`: the room word on the room-category page. */
+  fen: string | undefined;
 }
 
 /** What the blocks' controls do. */
@@ -68,7 +73,8 @@ function banner(kit: BlockKit, view: ShopView, block: Extract<ShopBlock, { kind:
   const { record } = view;
   const [left, living, dining, right] = block.rooms;
   const cell = (room: RoomCell) =>
-    html`<button type="button" @click=${() => kit.controls.room(room, block.page)}>${room.word}</button>`;
+    html`<button type="button" class=${block.marked && room.word === view.fen ? 'on' : ''}
+      @click=${() => kit.controls.room(room, block.page)}>${room.word}</button>`;
   return html`<div class="banner">
     ${
       record
@@ -152,7 +158,9 @@ export function drawBlock(kit: BlockKit, view: ShopView, block: ShopBlock): unkn
       return html`<div class="store"><p>${settings.olderShopName}</p><p>${STORE_NOTE.first}</p>
         <p>${STORE_NOTE.second}${dialLink(kit, settings.olderShopHotline)}</p></div>`;
     case 'legal':
-      return html`<div class="legal">${settings.goodsLegal.join(' ')}</div>`;
+      return settings.goodsLegal.length
+        ? html`<div class="legal">${settings.goodsLegal.join(' ')}</div>`
+        : nothing;
     case 'halls':
       return html`<div class="halls">${HALLS.map(
         (hall) =>

@@ -35,7 +35,8 @@ export type MoreLink =
   | { kind: 'inert' };
 
 export type ShopBlock =
-  | { kind: 'banner'; rooms: RoomCell[]; page: string }
+  /** `marked`: the room of page parameter `fen` is marked, on the room-category page. */
+  | { kind: 'banner'; rooms: RoomCell[]; page: string; marked?: boolean }
   | { kind: 'carousel'; slot: 0 | 1 | 2 }
   /** `waiting`: the text shown (with an inert link) until the shop record is in; '' shows nothing. */
   | { kind: 'heading'; text: string; waiting?: string; more?: MoreLink }
@@ -150,7 +151,12 @@ const roomPage: ShopVariant = {
   idParam: 'shopid',
   requests: [ask('/api/shop2.php', withUid, 'record'), ask('/api/shop3goods.php', withFen, 'goods')],
   blocks: [
-    { kind: 'banner', rooms: rooms('search4', 'se54arch', 'search3', 'searc45h'), page: 'gfile2' },
+    {
+      kind: 'banner',
+      rooms: rooms('search4', 'se54arch', 'search3', 'searc45h'),
+      page: 'gfile2',
+      marked: true,
+    },
     { kind: 'heading', text: '' },
     { kind: 'grid' },
     ...LIVE_FOOTER({ kind: 'picture', field: 'xiangtu', toHome: '80%' }, OFFICIAL),

@@ -209,9 +209,10 @@ describe('room-category page', () => {
     expect(titles).toEqual(['栖木 实木一桌六椅餐桌组合', '栖木 曲木靠背餐椅']);
   });
 
-  it('has its own room windows; a room whose window shows this page brings it back without a new load', async () => {
+  it('has its own room windows, marks its own room; its own room brings its window back without a new load', async () => {
     app = await bootApp();
     await app.open(ROOM, { shopid: '1', fen: '卧室' }, 'search4');
+    expect([...main('search4').querySelectorAll('.rooms .on')].map((b) => b.textContent)).toEqual(['卧室']);
     const windows: string[] = [];
     for (const label of ['客厅', '餐厅', '书房']) {
       await app.tap(label, 'search4');
@@ -344,7 +345,7 @@ describe('older shop page copies', () => {
   it('html/gfile hides its spacer once goods are in; html/gfile2 goes back to the home tab', async () => {
     app = await bootApp({ prefs: { k: '5' } });
     await app.open('html/gfile', { shopid: '2' }, 'copy');
-    expect(main('copy').querySelector<HTMLElement>('.spacer')!.hidden).toBe(true);
+    expect(app.isShown(main('copy').querySelector('.spacer')!)).toBe(false);
     await app.open('html/gfile2', { shopid: '2', fen: '卧室' }, 'copy2');
     await app.tapSelector('.round-back', { window: 'copy2' });
     expect(app.windowNames().at(-1)).toBe('root');

@@ -46,7 +46,7 @@ export function shopPage(name: ShopVariantName): PageFactory {
     };
     const shareLink = ctx.server.link(`/shop.php?shopid=${encodeURIComponent(shopid)}`);
     let shareTitle = '';
-    const view: ShopView = { variant, record: undefined, goods: [] };
+    const view: ShopView = { variant, record: undefined, goods: [], fen: keys.fen };
     let faded = Boolean(variant.loading?.fade);
     const loadingCover = loadingFrame(ctx);
     let loading = false;

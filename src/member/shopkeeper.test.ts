@@ -111,7 +111,7 @@ describe('the application', () => {
     await order.release();
     const sent = app.sentTo('/api/addding.php');
     expect(sent.map((r) => r.fields)).toEqual([{ price: fee, userid: friend.id, goodsid: '1', ly: '2' }]);
-    const [created] = app.store.orders.filter((o) => o.userid === friend.id);
+    const created = app.store.orders.find((o) => o.userid === friend.id && o.ly === '2');
     expect(app.toasts()).toContain('成功请稍后');
     expect(opened('unify_win')).toEqual({
       address: 'html/main/unify_win',
@@ -120,7 +120,7 @@ describe('the application', () => {
         url: 'payment',
         title: '在线支付',
         zongjia: fee,
-        danhao: created.danhao,
+        danhao: created?.danhao,
         goodsid: 1,
       },
     });

@@ -71,6 +71,29 @@ export interface OrderCard {
   sum: string | number;
   zongjia: string | number;
   sd: string;
+  /** Price and quantity of the line, drawn by the older cards only. */
+  price: string | number;
+  number: string | number;
+}
+
+/**
+ * One order line of the follow-up pages (refund and return, review, the seller's shipping and return
+ * answers). `state` is the state text on the review, a form fragment elsewhere; `lijie` takes the
+ * state's place on the head line; `dizhi` is the refund page's submit fragment.
+ */
+export interface OrderLineDetail {
+  name: string;
+  lijie: string;
+  state: string;
+  images: string;
+  gname: string;
+  price: string | number;
+  classify: string;
+  number: string | number;
+  brand: string;
+  produce: string;
+  dizhi: string;
+  address: string;
 }
 
 /** The reply of `/api/xinxis.php`: 0, "0" or the empty text means nothing unread. */

@@ -100,10 +100,10 @@ describe('samples', () => {
     const frame = app.page({ frame: 'imya_frame1' });
     const group = frame.getElementById('group_food')!;
     await app.tap('美食');
-    expect([group.dataset.click, group.hidden]).toEqual(['1', false]);
+    expect([group.dataset.click, app.isShown(group)]).toEqual(['1', true]);
     expect(frame.getElementById('arrow_food')?.getAttribute('src')).toBe('/images/arrow-up.svg');
     await app.tap('美食');
-    expect([group.dataset.click, group.hidden]).toEqual(['0', true]);
+    expect([group.dataset.click, app.isShown(group)]).toEqual(['0', false]);
   });
 
   it('changeTable switches the tabs; topic-con keeps the filter new or hot', async () => {

@@ -1,0 +1,132 @@
+import { action, html, type Markup } from './markup.ts';
+import { CATEGORIES, type Goods, type Order, type Store } from './store.ts';
+
+/**
+ * Pages that the order markup opens, relative to the buyer's list pages (`html/car/…` and
+ * `html/detailframes/…`, one folder deep alike).
+ */
+const PAY_WINDOW = '../main/unify_win';
+const REFUND_PAGE = '../car/shouhuo';
+const REVIEW_PAGE = '../car/pingjia';
+const SHOP_PAGE = '../../shop/html/gfile';
+
+/** The id of an order line, sent as `carid` and `ordersid`; lines made without one get one here. */
+export function lineId(store: Store, order: Order): string {
+  if (order.id === undefined) {
+    const taken = store.orders.map((o) => Number(o.id) || 0);
+    order.id = String(Math.max(0, ...taken) + 1);
+  }
+  return order.id;
+}
+
+/** The state as the buyer reads it on the card head. */
+export function stateText(order: Order): string {
+  if (order.state === 4) {
+    const stage = order.afterSale?.stage;
+    return stage === 'return' ? '待寄回商品' : stage === 'sent' ? '退货中' : '退款中';
+  }
+  return ['等待付款', '等待发货', '卖家已发货', '交易成功', '', '交易完成'][order.state];
+}
+
+const button = (label: string, call: string, strong = false) =>
+  html`<button type="button" class="${strong ? 'sd-btn strong' : 'sd-btn'}" onclick="${call}">${label}</button>`;
+
+/** The action row of an order line in its state; payment always goes through `fukuans`. */
+function actionRow(store: Store, order: Order): Markup {
+  const id = lineId(store, order);
+  const refund = (label: string) => button(label, action('openzhis', 'tuihuo', REFUND_PAGE, id));
+  const buttons: Record<Order['state'], Markup[]> = {
+    0: [
+      button('删除订单', action('delet', id)),
+      button(
+        '付款',
+        action('fukuans', 'unify_win', PAY_WINDOW, false, 'payment', '在线支付', order.zongjia, order.danhao),
+        true,
+      ),
+    ],
+    1: [refund('申请退款')],
+    2: [refund('申请退款'), button('确认收货', action('shouhuo', id), true)],
+    3: [refund('申请退货'), button('评价', action('openzhis', 'pingjia', REVIEW_PAGE, id), true)],
+    4: [refund(order.afterSale?.stage === 'return' ? '填写退货物流' : '查看售后')],
+    5: [
+      button('删除订单', action('delet', id)),
+      button('进店逛逛', action('openshop', 'search_yu', SHOP_PAGE, order.shopid, '1')),
+    ],
+  };
+  return html`<div class="sd">${buttons[order.state]}</div>`;
+}
+
+const goodsOf = (store: Store, order: Order): Goods | undefined => store.goodsById(order.goodsid);
+
+const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES[goods.classify]?.name ?? '') : '');
+
+/** `OrderCard`: one order line as the order lists and the order search send it. */
+export function orderCard(store: Store, order: Order) {
+  const goods = goodsOf(store, order);
+  return {
+    shopid: order.shopid,
+    name: store.shopById(order.shopid)?.name ?? '',
+    state: stateText(order),
+    images: goods?.images ?? '',
+    goodsid: order.goodsid,
+    gname: goods?.title ?? '',
+    classify: categoryOf(goods),
+    brand: goods?.brand ?? '',
+    produce: goods?.color ?? '',
+    sum: String(order.sum),
+    zongjia: String(order.zongjia),
+    price: String(order.price),
+    number: String(order.sum),
+    sd: actionRow(store, order).value,
+  };
+}
+
+/** `OrderLineDetail` without its page's own fields: the line as the follow-up pages draw it. */
+export function orderLine(store: Store, order: Order) {
+  const goods = goodsOf(store, order);
+  return {
+    name: store.shopById(order.shopid)?.name ?? '',
+    images: goods?.images ?? '',
+    gname: goods?.title ?? '',
+    price: String(order.price),
+    classify: categoryOf(goods),
+    number: String(order.sum),
+    brand: goods?.brand ?? '',
+    produce: goods?.color ?? '',
+  };
+}
+
+/** The refund page's `lijie`, `state` (form) and `dizhi` (submit control) for a line in its stage. */
+export function refundForm(order: Order): { lijie: string; state: string; dizhi: string } {
+  const sale = order.afterSale;
+  if (sale?.stage === 'return')
+    return {
+      lijie: '待寄回商品',
+      state: html`<div class="tui-form"><p>商家已同意退货，请寄回商品并填写物流信息</p>
+<input id="kuaidi" maxlength="30" placeholder="快递公司"><input id="danhao" maxlength="30" placeholder="快递单号"></div>`
+        .value,
+      dizhi: html`<button type="button" class="tui-submit" onclick="${action('addpings')}">提交物流</button>`
+        .value,
+    };
+  if (sale)
+    return {
+      lijie: stateText(order),
+      state: html`<div class="tui-form"><p>退款原因：${sale.reason}</p>${
+        sale.stage === 'sent' ? html`<p>退货物流：${sale.kuaidi} ${sale.tracking}</p>` : ''
+      }<p>商家处理中，请耐心等待</p></div>`.value,
+      dizhi: '',
+    };
+  if (order.state === 0 || order.state === 5)
+    return {
+      lijie: stateText(order),
+      state: html`<div class="tui-form"><p>该订单不能申请售后</p></div>`.value,
+      dizhi: '',
+    };
+  return {
+    lijie: '申请退款',
+    state: html`<div class="tui-form"><p>退款原因</p>
+<textarea id="content" maxlength="200" placeholder="请填写退款原因"></textarea></div>`.value,
+    dizhi: html`<button type="button" class="tui-submit" onclick="${action('addping')}">提交申请</button>`
+      .value,
+  };
+}
