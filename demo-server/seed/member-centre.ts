@@ -45,7 +45,7 @@ export function seedMoreFavourites(): Favourite[] {
   const kinds: [Favourite['kind'], string[]][] = [
     ['goods', ['12', '18', '27', '33', '5', '21']],
     ['shop', ['1', '3', '4', '5', '6']],
-    ['picture', ['2', '3', '4', '5', '6']],
+    ['picture', ['3', '4', '5', '6', '7']],
   ];
   return kinds.flatMap(([kind, ids]) => ids.map((targetId) => ({ userid, kind, targetId })));
 }
