@@ -27,8 +27,9 @@ const freePort = () =>
 // The server runs in a process of its own, so the demo server never waits for this script's work.
 const port = await freePort();
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  process.execPath,
+  // Vite itself, not through npx: killing npx would leave the preview server running.
+  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
   {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
@@ -155,6 +156,21 @@ async function run(label, network) {
     console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
 }
 
+/** Shows the "我" tab once the home tab is idle and reports when its frame drew, from its opening. */
+async function memberTab(label, network) {
+  const { context, page } = await openPage(network);
+  await goodsShownAt(page, base);
+  await page.waitForLoadState('networkidle');
+  await page.locator('nav.tabbar button').nth(4).click();
+  const drawn = await page.waitForFunction(
+    () => performance.getEntriesByType('measure').find((m) => m.name.includes('html/main/profile'))?.duration,
+  );
+  console.log(
+    `  ${label}: the "我" tab drew ${Math.round(await drawn.jsonValue())} ms after opening (its chunk loaded)`,
+  );
+  await context.close();
+}
+
 /** Opens a goods window from the home tab and closes it by the back key, again and again. */
 async function openAndClose(cycles) {
   const { context, page } = await openPage({ cpu: 1, latency: 0 });
@@ -192,6 +208,9 @@ async function openAndClose(cycles) {
 try {
   await run('desktop', { cpu: 1, latency: 0 });
   await run('phone-like', { cpu: 4, latency: 150 });
+  console.log('');
+  await memberTab('desktop', { cpu: 1, latency: 0 });
+  await memberTab('phone-like', { cpu: 4, latency: 150 });
   await openAndClose(20);
 } finally {
   await browser.close();

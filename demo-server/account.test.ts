@@ -59,7 +59,7 @@ describe('the session rule', () => {
       sshop: '6',
       zuji: '7',
     });
-    expect(summary).toMatchObject({ fukuan: '1', fahuo: '3', shouhuo: '1', pingjia: '1', shouhou: '2' });
+    expect(summary).toMatchObject({ fukuan: '1', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
     for (const uid of [seller.id, '', '999']) {
       expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
     }

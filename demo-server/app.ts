@@ -12,6 +12,7 @@ import { favourites } from './routes/favourites.ts';
 import { footprints } from './routes/footprints.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
+import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pictures } from './routes/pictures.ts';
@@ -30,6 +31,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', footprints],
   ['/api', goods],
   ['/api', images],
+  ['/api', member],
   ['/api', orders],
   ['/api', pictures],
   ['/api', shopkeeper],

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { getCookie, setCookie } from 'hono/cookie';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { DemoContext } from './env.ts';
 import type { User } from './store.ts';
 
@@ -17,6 +17,13 @@ export function startSession(c: DemoContext, user: User): void {
     path: '/',
     maxAge: THIRTY_DAYS_S,
   });
+}
+
+/** Ends the request's session, so its cookie no longer acts as the user, and clears the cookie. */
+export function endSession(c: DemoContext): void {
+  const token = getCookie(c, SESSION_COOKIE);
+  if (token) c.get('store').sessions.delete(token);
+  deleteCookie(c, SESSION_COOKIE, { path: '/' });
 }
 
 /** The user of the request's session cookie, if the session is known. */

@@ -13,6 +13,7 @@ import type {
   Footprint,
   Friendship,
   Goods,
+  HelpQuestion,
   HotWord,
   Like,
   Message,
@@ -70,6 +71,7 @@ export interface Store {
   settlements: Settlement[];
   withdrawals: Withdrawal[];
   bankCards: BankCard[];
+  helpQuestions: HelpQuestion[];
   /** A fresh id for a collection: one more than the largest numeric id in it. */
   nextId(rows: readonly { id: string }[]): string;
   userById(id: unknown): User | undefined;

@@ -291,3 +291,17 @@ export interface BankCard {
   zhanghao: string;
   realname: string;
 }
+
+/** Help categories 0 to 3: account, orders, payment, activities and points. */
+export type HelpCategory = 0 | 1 | 2 | 3;
+
+/** A help question with its answer paragraphs. */
+export interface HelpQuestion {
+  pid: string;
+  category: HelpCategory;
+  title: string;
+  answer: string[];
+  viewnumber: number;
+  /** Shown among the hot questions of the help page. */
+  hot: boolean;
+}

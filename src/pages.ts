@@ -24,7 +24,9 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
+  'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
+  'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/daifahuo': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
@@ -34,9 +36,12 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
   'html/car/dingdan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
+  'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
+  'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/fukuan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
+  'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
   'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
@@ -46,11 +51,16 @@ export const pages: Record<string, PageLoader> = {
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
   'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
+  'html/car/nicheng': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
+  'html/car/pfile': () => import('./member/help-answer').then((m) => m.default),
   'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
   'html/car/quanbu': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
   'html/car/searchorder': () =>
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
+  'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
+  'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
   'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
   'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
   'html/car/shouhou': () =>
@@ -58,9 +68,14 @@ export const pages: Record<string, PageLoader> = {
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
   'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
+  'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
+  'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
   'html/car/weihuo1': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo1')),
+  'html/car/xiaoxi': () => import('./member/notice-switch').then((m) => m.default),
   'html/car/xihuan': () => import('./catalogue/goods-list').then((m) => m.goodsList('xihuan')),
+  'html/car/xingbie': () =>
+    import('./member/profile-field').then((m) => m.profileField({ p: 1, placeholder: '请输入性别' })),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
   'html/car/yinhang': () => import('./member/bank-card').then((m) => m.bankCardPage),
   'html/car/zhanghu': () => import('./member/shopkeeper-centre').then((m) => m.default),
@@ -79,6 +94,7 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
+  'html/detailframes/config-con': () => import('./member/settings-page').then((m) => m.default),
   'html/detailframes/detailclassify': () =>
     import('./frame/host-window').then((m) =>
       m.hostWindow({ kind: 'loader', untitled: true, hosts: 'detailclassify-con' }),
@@ -157,6 +173,7 @@ export const pages: Record<string, PageLoader> = {
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': async () => home,
   'html/main/Loading': async () => loading,
+  'html/main/profile': () => import('./member/member-tab').then((m) => m.default),
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
   'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),

@@ -2,17 +2,19 @@ import { area, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { NO_SHOP, shopRecord } from '../records.ts';
-import { startSession } from '../session.ts';
+import { endSession, startSession } from '../session.ts';
 import type { OrderState, Store, User } from '../store.ts';
 
-/** Log-in, registration, password reset, user summary, friends, unread count and the seller check. */
+/** Log-in, log-out, registration, password reset, user summary, friends, unread count and the seller check. */
 export const account = area();
 
 function userSummary(store: Store, user: User) {
   const mine = <T extends { userid: string }>(rows: T[]) => rows.filter((row) => row.userid === user.id);
   const favourites = mine(store.favourites);
   const orders = mine(store.orders);
-  const inState = (state: OrderState) => String(orders.filter((o) => o.state === state).length);
+  // A badge counts orders, not lines: the lines of one order share its number.
+  const inState = (state: OrderState) =>
+    String(new Set(orders.filter((o) => o.state === state).map((o) => o.danhao)).size);
   return {
     com: 100,
     userid: user.id,
@@ -37,6 +39,12 @@ account.post('/3.php', async (c) => {
   if (!user || !(await store.checkPassword(user, field(c, 'pass')))) return c.json([{ userid: null }]);
   startSession(c, user);
   return c.json([{ userid: user.id, niname: user.niname }]);
+});
+
+// Log-out: the app empties its user id, and the session that the log-in started ends with it.
+account.post('/tuichu.php', (c) => {
+  endSession(c);
+  return c.json([{ fulse: 100 }]);
 });
 
 account.post('/4.php', requireUser('uid', [{ com: 200, phone: null }]), (c) =>

@@ -1,5 +1,6 @@
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
+import { seedHelpQuestions } from './help.ts';
 import { seedLibrary } from './library.ts';
 import {
   seedBankCards,
@@ -50,6 +51,7 @@ export function seed(now: number) {
     settlements: seedSettlements(now),
     withdrawals: [],
     bankCards: seedBankCards(),
+    helpQuestions: seedHelpQuestions(),
     placeholders: pictures.entries,
     defaultAvatar: pictures.add('avatar', 'default', '新用户'),
   };

@@ -139,17 +139,21 @@ export function seedCart(): CartLine[] {
 }
 
 export function seedAddresses(): Address[] {
-  return [
-    {
-      id: '1',
-      userid: DEMO_ACCOUNTS.buyer.id,
-      name: '林小满',
-      phone: DEMO_ACCOUNTS.buyer.phone,
-      region: '广东省 广州市 天河区',
-      detail: '天河北路233号中信广场1802室',
-      isDefault: true,
-    },
+  const userid = DEMO_ACCOUNTS.buyer.id;
+  const rows: [name: string, phone: string, region: string, detail: string][] = [
+    ['林小满', DEMO_ACCOUNTS.buyer.phone, '广东省 广州市 天河区', '天河北路233号中信广场1802室'],
+    ['林小满', DEMO_ACCOUNTS.buyer.phone, '广东省 佛山市 顺德区', '乐从镇家具城东路8号'],
+    ['林大山', '13800138009', '北京市 市辖区 朝阳区', '建国路88号现代城5号楼1201'],
   ];
+  return rows.map(([name, phone, region, detail], index) => ({
+    id: String(index + 1),
+    userid,
+    name,
+    phone,
+    region,
+    detail,
+    isDefault: index === 0,
+  }));
 }
 
 export function seedFavourites(): Favourite[] {

@@ -5,8 +5,9 @@ import { goodsTiles } from '../frame/goods-tile';
 import { createList, type ListOptions } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
-import type { BrandTile, GoodsTile, ShopRecord } from '../protocol/records';
-import { isNone, text } from '../protocol/reply';
+import { openSellerCentre } from '../frame/seller-entry';
+import type { BrandTile, GoodsTile } from '../protocol/records';
+import { text } from '../protocol/reply';
 import { settings } from '../settings';
 import { brandTiles, openShop } from './brand-tiles';
 import { searchPanel } from './search-panel';
@@ -107,14 +108,7 @@ const page: PageFactory = (ctx) => {
 
   const functions = {
     /** Seller entry: the back office for a user with a shop, else a toast. */
-    store() {
-      ctx.server.post<ShopRecord>('/api/shop.php', { uid: ctx.prefs.get('usid') }, (reply) => {
-        const [shop] = reply;
-        if (!shop) return;
-        if (isNone(shop.shopid)) ctx.dialogs.toastMsg('你不是商家', 2000, 'middle');
-        else ctx.openWin({ name: 'index_0', url: '../../shop/index' });
-      });
-    },
+    store: () => openSellerCentre(ctx, ctx.prefs.get('usid')),
     last_goods: () => latest.reload(),
     openshop: openShop(ctx),
     ...panel.functions,

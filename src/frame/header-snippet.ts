@@ -6,11 +6,18 @@ const WEB_FRAME = 'detailframeweb';
 const WEB_HOST = 'detailwinweb';
 
 /**
- * The header behaviour that pages share: back through the hosted page's history,
- * and the "more" overlay.
+ * The header behaviour that pages share: back through the hosted page's history, the "more" overlay
+ * and the header menu.
  * @example const { backOrClose, openMore } = headerSnippet(ctx);
  */
 export function headerSnippet(ctx: PageContext) {
+  const overWindow = (name: string, page: string) =>
+    ctx.openFrame({
+      name,
+      url: fromPage(ctx.address, page),
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bounces: false,
+    });
   return {
     /** History back in frame `detailframeweb`; without history the window closes; elsewhere nothing. */
     async backOrClose() {
@@ -18,18 +25,8 @@ export function headerSnippet(ctx: PageContext) {
       if (!(await ctx.historyBack(WEB_FRAME))) ctx.closeWin();
     },
     /** The overlay `detailmore` over the whole window. */
-    openMore: () => overWindow(ctx, 'detailmore', 'html/detailframes/detailmore'),
-    /** The header menu `fast_city` over the whole window (`little_win`). */
-    openMenu: () => overWindow(ctx, 'fast_city', 'html/main/fast_city_list'),
+    openMore: () => overWindow('detailmore', 'html/detailframes/detailmore'),
+    /** The header menu `fast_city` over the whole window. */
+    openMenu: () => overWindow('fast_city', 'html/main/fast_city_list'),
   };
-}
-
-/** A frame over the whole window, without bounce. */
-function overWindow(ctx: PageContext, name: string, page: string): void {
-  ctx.openFrame({
-    name,
-    url: fromPage(ctx.address, page),
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    bounces: false,
-  });
 }

@@ -34,6 +34,10 @@ export interface UserSummary {
   phone: string | null;
   niname: string;
   images: string;
+  /** The sex as the user typed it. */
+  sex: string;
+  /** Personal signature. */
+  qianming: string;
   sgoods: string | number;
   sshop: string | number;
   zuji: string | number;
