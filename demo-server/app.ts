@@ -6,6 +6,8 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { chat } from './routes/chat.ts';
+import { contacts, olderContacts } from './routes/contacts.ts';
 import { coupons } from './routes/coupons.ts';
 import { discover } from './routes/discover.ts';
 import { favourites } from './routes/favourites.ts';
@@ -25,6 +27,8 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', chat],
+  ['/api', contacts],
   ['/api', coupons],
   ['/api', discover],
   ['/api', favourites],
@@ -37,6 +41,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', shopkeeper],
   ['/api', shops],
   ['/api', toolkit],
+  ['/pelunkajia/api', olderContacts],
   ['/', pages],
 ];
 
