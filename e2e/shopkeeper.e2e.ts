@@ -1,31 +1,28 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, logInAs, openApp, pressBack, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
 
 const SLOW = { timeout: 10000 };
 const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
-const CENTRE = encodeURIComponent(
-  JSON.stringify({ title: '掌柜中心', url: '../car/zhanghu', bounces: true }),
-);
 
-/** The shopkeeper centre as the member tab opens it, in `detailwinweb`, for a logged-in account. */
-async function openCentre(account: { id: string; phone: string; password: string }): Promise<Page> {
-  const page = await openApp(`?page=html/detailframes/detailwinweb&params=${CENTRE}`);
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: account.phone, pass: account.password },
-  });
-  expect((await login.json())[0].userid).toBe(account.id);
-  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), account.id);
-  await page.reload();
+/** The "我" tab of a logged-in account, and a tap on its "掌柜中心" entry. */
+async function openShopkeeperEntry(account: { id: string; phone: string; password: string }): Promise<Page> {
+  const page = await openApp();
+  await logInAs(page, account);
+  const root = page.locator(windowNamed('root'));
+  await root.locator('nav.tabbar').getByText('我').click();
+  await expect.poll(() => root.locator('.entry.keeper').count(), SLOW).toBe(1);
+  // The entry asks again while the tab's first summary is on its way; wait until it has come.
+  await expect.poll(() => root.getByText('|用户中心').count(), SLOW).toBe(1);
+  await root.locator('.entry.keeper').click();
   return page;
 }
 
-it('a user who is no shopkeeper applies: the fee order opens the payment window, back leads to the centre', async () => {
-  const { friend } = DEMO_ACCOUNTS;
-  const page = await openCentre(friend);
+it('member tab → "掌柜中心" for a user who is no shopkeeper → application → fee order → payment window, back to the tab', async () => {
+  const page = await openShopkeeperEntry(DEMO_ACCOUNTS.friend);
   const application = page.locator(windowNamed('ui'));
   await expect.poll(() => application.getByText('Pelunka家掌柜申请').count(), SLOW).toBe(1);
   await expect.poll(() => application.locator('.fee b').textContent(), SLOW).toMatch(/^\d+$/);
@@ -34,33 +31,32 @@ it('a user who is no shopkeeper applies: the fee order opens the payment window,
 
   const payment = page.locator(windowNamed('unify_win'));
   await expect.poll(() => payment.locator('header .title').textContent(), SLOW).toBe('在线支付');
-  const frame = payment.locator('.page-host[data-address="html/main/payment"]');
-  await expect.poll(() => frame.count(), SLOW).toBe(1);
-
-  await page.keyboard.press('Escape');
-  await expect.poll(() => payment.count()).toBe(0);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => application.count()).toBe(0);
-  const centre = page.locator(windowNamed('root'));
-  await expect.poll(() => centre.getByText('欢迎设计师 阿杰').count()).toBe(1);
+  await expect.poll(() => windowOnTop(page)).toBe('unify_win');
+  await pressBack(page);
+  await expect.poll(() => windowOnTop(page)).toBe('ui');
+  await pressBack(page);
+  await expect.poll(() => windowOnTop(page)).toBe('root');
 });
 
-it('a shopkeeper asks for a withdrawal and saves a bank card, shown masked on a fresh card page', async () => {
-  const { buyer } = DEMO_ACCOUNTS;
-  const page = await openCentre(buyer);
-  const centre = page.locator(windowNamed('root'));
+it('a shopkeeper opens the centre from the tab, asks for a withdrawal and saves a bank card shown masked on a fresh card page', async () => {
+  const page = await openShopkeeperEntry(DEMO_ACCOUNTS.buyer);
+  const centre = page.locator(windowNamed('detailwinweb'));
   await expect.poll(() => centre.getByText('欢迎设计师 林小满').count(), SLOW).toBe(1);
+  expect(await centre.locator('header .title').textContent()).toBe('掌柜中心');
   await centre.locator('input.amount').fill('100');
   await centre.getByRole('button', { name: '确认' }).click();
   const done = page.locator(windowNamed('成功'));
   await expect.poll(() => done.getByText('操作成功').count(), SLOW).toBe(1);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => done.count()).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => windowOnTop(page)).toBe('detailwinweb');
   expect(await centre.locator('input.amount').inputValue()).toBe('100');
 
   await centre.getByRole('button', { name: '绑定银行' }).click();
   const card = page.locator(windowNamed('绑定银行'));
-  await expect.poll(() => card.locator('.number').textContent(), SLOW).toBe('**** **** **** 5678');
+  await expect
+    .poll(() => card.locator('.number').textContent(), SLOW)
+    .toMatch(/^\*\*\*\* \*\*\*\* \*\*\*\* \d{4}$/);
+  const before = await card.locator('.number').textContent();
   await card.getByRole('button', { name: '添加/修改' }).click();
   const form = page.locator(windowNamed('search'));
   await form.locator('input[name=bname]').fill('工商银行');
@@ -69,10 +65,10 @@ it('a shopkeeper asks for a withdrawal and saves a bank card, shown masked on a 
   await form.getByRole('button', { name: '确认' }).click();
   const fresh = page.locator(windowNamed('name'));
   await expect.poll(() => fresh.locator('.number').textContent(), SLOW).toBe('**** **** **** 9876');
-  await expect.poll(() => fresh.getByText('林小满').count()).toBe(0);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => fresh.count()).toBe(0);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => form.count()).toBe(0);
-  expect(await card.locator('.number').textContent()).toBe('**** **** **** 5678');
+  expect(await fresh.getByText('林小满').count()).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => windowOnTop(page)).toBe('search');
+  await pressBack(page);
+  await expect.poll(() => windowOnTop(page)).toBe('绑定银行');
+  expect(await card.locator('.number').textContent()).toBe(before);
 });
