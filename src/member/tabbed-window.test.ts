@@ -21,9 +21,9 @@ const group = (name: string, groupName: string) =>
     .windows()
     .find((w) => w.name === name)
     ?.groups.find((g) => g.name === groupName)?.index;
-const marked = (name: string) => app.page({ window: name }).querySelector('nav button.on')?.textContent;
+const marked = (name: string) => app.page({ window: name }).querySelector('nav button.active')?.textContent;
 const underline = (name: string) =>
-  app.page({ window: name }).querySelector<HTMLElement>('nav .underline')?.style.transform;
+  app.page({ window: name }).querySelector<HTMLElement>('nav .marker')?.style.transform;
 
 describe.each(WINDOWS)('%s', (address, name, groupName, tabs) => {
   it('keeps tab, underline and frame together on taps and swipes', async () => {

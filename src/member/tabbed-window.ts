@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import type { PageFactory, PageValue } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
-import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { openTabGroup, TAB_BAR_CSS, tabBar } from '../frame/tab-bar';
 import { num } from '../protocol/reply';
 
 export interface TabbedWindowOptions {
@@ -19,10 +20,7 @@ export interface TabbedWindowOptions {
 const CSS = `${HOST_HEADER_CSS}
 .page{overflow:hidden}
 header.host .menu{width:44px;height:44px;border:0;background:none;margin-left:auto}
-nav{position:relative;display:flex;height:40px;background:#fff;border-bottom:1px solid #eee}
-nav button{flex:1;border:0;background:none;font-size:15px;color:#333;padding:0}
-nav button.on{color:#e4393c}
-nav .underline{position:absolute;left:0;bottom:0;height:2px;background:#e4393c;transition:transform .2s}`;
+${TAB_BAR_CSS}`;
 
 /**
  * A window of tabs over a frame group (the coupon and the favourites windows): a tap on a tab slides
@@ -31,7 +29,6 @@ nav .underline{position:absolute;left:0;bottom:0;height:2px;background:#e4393c;t
  */
 export function tabbedWindow(options: TabbedWindowOptions): PageFactory {
   const { tabs } = options;
-  const width = 100 / tabs.length;
   const clamp = (value: PageValue | undefined) => {
     const i = Math.floor(num(value));
     return tabs[i] ? i : 0;
@@ -57,25 +54,19 @@ export function tabbedWindow(options: TabbedWindowOptions): PageFactory {
           ? { end: html`<button class="menu" aria-label="菜单" @click=${little_win}></button>` }
           : { more: little_win }),
       })}
-        <nav>
-          ${tabs.map(
-            ([label], i) =>
-              html`<button type="button" class=${i === current ? 'on' : ''} @click=${() => jumpToFun(i)}>${label}</button>`,
-          )}
-          <span class="underline" style="width:${width}%;transform:translateX(${current * 100}%)"></span>
-        </nav>`);
+        ${tabBar(
+          tabs.map(([label]) => label),
+          current,
+          jumpToFun,
+        )}`);
     draw();
     ctx.ready(() => {
-      const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-      const bar = ctx.root.querySelector<HTMLElement>('nav')?.offsetHeight ?? 0;
-      ctx.openFrameGroup({
-        name: options.group,
-        frames: tabs.map(([, frame]) => ({ name: frame, url: frame, params: {}, bounces: true })),
-        index: 0,
-        scrollEnabled: true,
-        rect: { x: 0, y: header + bar, w: 'auto', h: 'auto' },
-        onChange: (index) => setNavBarBtn(index),
-      });
+      openTabGroup(
+        ctx,
+        options.group,
+        tabs.map(([, frame]) => frame),
+        (index) => setNavBarBtn(index),
+      );
       if (options.skip && ctx.params.skip === true) jumpToFun(ctx.params.index ?? 0);
     });
     return { jumpToFun, setNavBarBtn, little_win };
