@@ -26,6 +26,8 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  // Before the order areas: it takes the shopkeeper fee order of `/api/addding.php` and passes on the rest.
+  ['/api', shopkeeper],
   ['/api', catalogue],
   ['/api', chat],
   ['/api', contacts],
@@ -38,7 +40,6 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', member],
   ['/api', orders],
   ['/api', pictures],
-  ['/api', shopkeeper],
   ['/api', shops],
   ['/api', toolkit],
   ['/pelunkajia/api', olderContacts],

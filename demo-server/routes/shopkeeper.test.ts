@@ -62,17 +62,20 @@ describe('the fee order', () => {
     expect(await client.post('/api/addding.php', fee)).toEqual([{ jieguo: 200 }]);
   });
 
-  it('refuses another user id, and leaves every other order to the order confirmation', async () => {
+  it('refuses another user id, and leaves an order with a material to the order confirmation', async () => {
     const client = await loggedIn(friend);
     const before = client.store.orders.length;
     const fee = { userid: buyer.id, goodsid: '1', ly: '2', price: '1' };
     expect(await client.post('/api/addding.php', fee)).toEqual([{ jieguo: 300 }]);
-    const response = await client.send('/api/addding.php', {
+    expect(client.store.orders).toHaveLength(before);
+    await client.send('/api/addding.php', {
       method: 'POST',
       body: new URLSearchParams({ ...fee, userid: friend.id, cz: '原色实木' }),
     });
-    expect(response.status).toBe(404);
-    expect(client.store.orders).toHaveLength(before);
+    const feeOrders = client.store.orders.filter((o) => o.userid === friend.id && o.ly === '2' && !o.cz);
+    expect(feeOrders).toEqual([]);
+    const [account] = await client.post('/api/zhanghu.php', { uid: friend.id });
+    expect(account.zhanggui).toBe(0);
   });
 });
 
