@@ -6,6 +6,7 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
 import { images } from './routes/images.ts';
@@ -21,6 +22,7 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api/shop', dashboard],
   ['/api', discover],
   ['/api', goods],
   ['/api', images],

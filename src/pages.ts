@@ -203,14 +203,18 @@ export const pages: Record<string, PageLoader> = {
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
+  'shop/html/frame4': () => import('./seller/dashboard').then((m) => m.default),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/hebdomad': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.hebdomad)),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
   'shop/html/imya_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
+  'shop/html/income': () => import('./seller/income').then((m) => m.default),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
@@ -218,6 +222,8 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/seven_days_indent': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
