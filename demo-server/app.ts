@@ -9,6 +9,7 @@ import { catalogue } from './routes/catalogue.ts';
 import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
+import { goodsEditing, goodsShelves } from './routes/goods-management.ts';
 import { images } from './routes/images.ts';
 import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
@@ -25,6 +26,8 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api/shop', dashboard],
   ['/api', discover],
   ['/api', goods],
+  ['/api', goodsEditing],
+  ['/api/shop', goodsShelves],
   ['/api', images],
   ['/api', member],
   ['/api', orders],

@@ -45,6 +45,8 @@ export interface Goods {
   tags: GoodsTag[];
   /** On the shelf (1) or taken off (0) by the seller. */
   onShelf: boolean;
+  /** Quantity in stock; goods on the shelf with none left are sold out. */
+  number: number;
 }
 
 export interface Shop {
