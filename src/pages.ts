@@ -201,12 +201,15 @@ export const pages: Record<string, PageLoader> = {
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
+  'shop/html/bianji': () => import('./seller/goods-edit-menu').then((m) => m.default),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
   'shop/html/frame4': () => import('./seller/dashboard').then((m) => m.default),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/goods': () => import('./seller/goods-shelves').then((m) => m.default),
+  'shop/html/goods_win': () => import('./seller/goods-window').then((m) => m.default),
   'shop/html/hebdomad': () =>
     import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.hebdomad)),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
@@ -226,7 +229,17 @@ export const pages: Record<string, PageLoader> = {
     import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
+  'shop/html/upgoods': () => import('./frame/plain-page').then((m) => m.plainPage({ title: '上传商品' })),
+  'shop/html/upgoodsall': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.upgoodsall)),
+  'shop/html/upgoodsimg': () => import('./seller/goods-upload').then((m) => m.default),
+  'shop/html/xiangqing': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.xiangqing)),
+  'shop/html/xiangtu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.xiangtu)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
+  'shop/html/zhutu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.zhutu)),
 };
 
 /** Loads a page module by address; an address without a module yields nothing (an empty page). */
