@@ -15,6 +15,7 @@ import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pictures } from './routes/pictures.ts';
+import { sellerSettings } from './routes/seller-settings.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
 import type { Store } from './store.ts';
@@ -32,6 +33,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', member],
   ['/api', orders],
   ['/api', pictures],
+  ['/api/shop', sellerSettings],
   ['/api', shops],
   ['/api', toolkit],
   ['/', pages],

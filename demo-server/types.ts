@@ -127,6 +127,9 @@ export interface User {
   sex: string;
   /** Null for accounts that cannot log in (seeded shop owners). */
   password: PasswordHash | null;
+  /** QQ number and personal signature, kept by the seller's personal settings. */
+  qq?: string;
+  qianming?: string;
 }
 
 export interface Friendship {

@@ -201,6 +201,9 @@ export const pages: Record<string, PageLoader> = {
   'register-1': () => import('./frame/registration').then((m) => m.registerPhone()),
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
+  'shop/html/all_indent': () => import('./seller/order-overview').then((m) => m.allOrders),
+  'shop/html/all_indent_nav': () => import('./seller/order-overview').then((m) => m.orderTabs),
+  'shop/html/apply': () => import('./seller/marketing').then((m) => m.default),
   'shop/html/bianji': () => import('./seller/goods-edit-menu').then((m) => m.default),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
@@ -221,18 +224,22 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
+  'shop/html/personal_settings': () => import('./seller/personal-settings').then((m) => m.default),
   'shop/html/search_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/searchpfs': () => import('./seller/shop-details').then((m) => m.shopDetails),
   'shop/html/seven_days_indent': () =>
     import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
+  'shop/html/store_set': () => import('./seller/shop-details').then((m) => m.storeSettings),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
   'shop/html/upgoods': () => import('./frame/plain-page').then((m) => m.plainPage({ title: '上传商品' })),
   'shop/html/upgoodsall': () =>
     import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.upgoodsall)),
   'shop/html/upgoodsimg': () => import('./seller/goods-upload').then((m) => m.default),
+  'shop/html/user_page_frame1': () => import('./seller/user-page').then((m) => m.default),
   'shop/html/xiangqing': () =>
     import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.xiangqing)),
   'shop/html/xiangtu': () =>

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
 import { text } from '../protocol/reply';
 import { drawWeekChart, type WeekSeries } from './charts';
-import { figure, SELLER_PAGE_CSS } from './seller-page-style';
+import { figure, SELLER_PAGE_CSS } from './seller-kit';
 
 /** What the dashboard reads of the seller summary of `/api/shop/shop.php`, all display text. */
 interface DashboardFigures extends WeekSeries {

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { text } from '../protocol/reply';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 const ENTRIES: [label: string, page: string][] = [
   ['商品主图管理', 'zhutu'],

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /** The editable fields of a goods item, in screen order, as `/api/goodsxq.php` sends them. */
 export interface GoodsForm {

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /** One picture of a goods item; `imd` names it for deletion. */
 interface GoodsPicture {

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /**
  * The upload page `shop/html/upgoodsimg` (window `hebdomad`) that "+" of the goods window opens. The

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 const CSS = `${SELLER_PAGE_CSS}
 header.bar .add{position:absolute;right:0;top:0;width:44px;height:44px;border:0;background:none;font-size:26px;cursor:pointer}

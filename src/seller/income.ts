@@ -3,7 +3,7 @@ import type { PageFactory } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { rootCalls } from '../frame/root-calls';
 import { text } from '../protocol/reply';
-import { SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { hostedPage, SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /** What the income page shows of the shopkeeper account of `/api/zhanghu.php`, as display text. */
 interface IncomeAmounts {
@@ -19,9 +19,6 @@ const CSS = `${SELLER_PAGE_CSS}
 .block b{display:block;font-size:24px;font-weight:normal;color:#e4393c}
 .block button{margin-top:10px;padding:8px 40px;border:0;border-radius:4px;background:#facf00;font-size:15px}
 .rows>div{display:flex;justify-content:space-between}`;
-
-/** Pages of `indexToDetail`, whose host window reads them from its own folder. */
-export const hostedPage = (path: string) => fromPage('html/detailframes/detailwinweb', path);
 
 /**
  * The income page `shop/html/income`: the shopkeeper account's three amounts under the seller's labels;

@@ -3,7 +3,7 @@ import type { PageFactory } from '../container/index';
 import { fitHeader } from '../frame/navigation';
 import { text } from '../protocol/reply';
 import { drawWeekChart, type WeekSeries } from './charts';
-import { figure, SELLER_PAGE_CSS, sellerHeader } from './seller-page-style';
+import { figure, SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /** The first record of `/api/shop/liulan.php` or `/api/shop/dingdan.php`; every value is display text. */
 export interface WeekStats extends WeekSeries {

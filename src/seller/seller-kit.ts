@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { fromPage } from '../frame/package-path';
 
 /** Styles of the seller pages with a yellow header (back arrow, centred title) and figure cells. */
 export const SELLER_PAGE_CSS = `
@@ -28,3 +29,6 @@ export const sellerHeader = (title: string, back: () => void, end?: unknown) =>
 /** A figure over its label. */
 export const figure = (value: string, label: string, open?: () => void) =>
   html`<div class="figure" @click=${open ?? null}><b>${value}</b><small>${label}</small></div>`;
+
+/** A page for `indexToDetail`, whose host window reads it from its own folder. */
+export const hostedPage = (path: string) => fromPage('html/detailframes/detailwinweb', path);
