@@ -60,9 +60,23 @@ describe('the session rule', () => {
       zuji: '3',
     });
     expect(summary).toMatchObject({ fukuan: '1', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
-    for (const uid of [seller.id, '', '999']) {
+    for (const uid of ['', '999']) {
       expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
     }
+  });
+
+  it('shows another user by nickname and avatar, their phone only to a friend or chat partner', async () => {
+    const client = demoClient();
+    await client.logIn(buyer);
+    const other = (uid: string) => client.post('/api/4.php', { uid });
+    expect(await other(seller.id)).toEqual([
+      { com: 200, phone: seller.phone, niname: '栖木店长', images: 'images/avatar/user-2.svg' },
+    ]);
+    expect(await other('5')).toEqual([
+      { com: 200, phone: null, niname: '锦华店长', images: 'images/avatar/user-5.svg' },
+    ]);
+    await client.post('/api/talkd2.php', { userid: buyer.id, touserid: '5', content: '你好' });
+    expect((await other('5'))[0].phone).toBe('13600136005');
   });
 
   it('treats another user id as logged out on the unread count and friend requests', async () => {

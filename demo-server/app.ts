@@ -6,6 +6,8 @@ import { DemoError } from './errors.ts';
 import { formFields } from './middleware.ts';
 import { account } from './routes/account.ts';
 import { catalogue } from './routes/catalogue.ts';
+import { chat } from './routes/chat.ts';
+import { contacts, olderContacts } from './routes/contacts.ts';
 import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
 import { goods } from './routes/goods.ts';
@@ -24,6 +26,8 @@ import type { Store } from './store.ts';
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
   ['/api', catalogue],
+  ['/api', chat],
+  ['/api', contacts],
   ['/api/shop', dashboard],
   ['/api', discover],
   ['/api', goods],
@@ -36,6 +40,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api/shop', sellerSettings],
   ['/api', shops],
   ['/api', toolkit],
+  ['/pelunkajia/api', olderContacts],
   ['/', pages],
 ];
 

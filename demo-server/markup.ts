@@ -60,17 +60,22 @@ const JS_ESCAPES: Record<string, string> = {
 
 const jsString = (text: string) => `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (ch) => JS_ESCAPES[ch])}'`;
 
+/** An argument of `action` that stands for the element whose handler it is, written `this`. */
+export const THIS_ELEMENT = Symbol('this');
+
 /**
  * The text of an inline handler that calls one named screen action with literal arguments, the only
  * form the app turns into a listener. Interpolate it into a quoted attribute so it is escaped as well.
  * @example html`<a onclick="${action('openshop', 'search', 'gfile', shop.id, '1')}">`
  */
-export function action(name: string, ...args: (string | number | boolean)[]): string {
+export function action(name: string, ...args: (string | number | boolean | typeof THIS_ELEMENT)[]): string {
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new Error(`action(): "${name}" is not a function name`);
   const literals = args.map((arg) =>
-    typeof arg === 'boolean' || (typeof arg === 'number' && Number.isFinite(arg))
-      ? String(arg)
-      : jsString(String(arg)),
+    arg === THIS_ELEMENT
+      ? 'this'
+      : typeof arg === 'boolean' || (typeof arg === 'number' && Number.isFinite(arg))
+        ? String(arg)
+        : jsString(String(arg)),
   );
   return `${name}(${literals.join(',')})`;
 }

@@ -15,6 +15,7 @@ import type {
   HotWord,
   Like,
   Message,
+  MessageContent,
   Order,
   PictureSet,
   Placeholder,
@@ -55,6 +56,7 @@ export interface Store {
   hotWords: HotWord[];
   friends: Friendship[];
   messages: Message[];
+  messageContents: MessageContent[];
   orders: Order[];
   cart: CartLine[];
   addresses: Address[];
@@ -90,7 +92,7 @@ export function createStore(options: StoreOptions = {}): Store {
     log,
     codes: new VerificationCodes(now, log),
     sessions: new Map(),
-    files: new Map(),
+    files: new Map(data.files),
     nextId: (rows) => String(rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1),
     userById: (id) => store.users.find((u) => u.id === idText(id)),
     userByPhone: (phone) => (phone === '' ? undefined : store.users.find((u) => u.phone === phone)),

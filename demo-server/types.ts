@@ -143,8 +143,11 @@ export interface Message {
   to: string;
   /** Goods the conversation is about, empty for a chat between users. */
   goodsid: string;
-  kind: 'text' | 'picture' | 'voice';
+  /** `content` holds the text, the picture or voice file's path, the goods id or the message content id. */
+  kind: 'text' | 'picture' | 'voice' | 'goods' | 'content';
   content: string;
+  /** Length of a voice message in whole seconds. */
+  seconds?: number;
   time: number;
   read: boolean;
 }
@@ -229,6 +232,13 @@ export interface Footprint {
 export interface Like {
   userid: string;
   goodsid: string;
+}
+
+/** A message content that chats link to: a title and ready paragraphs. */
+export interface MessageContent {
+  id: string;
+  title: string;
+  paragraphs: string[];
 }
 
 /** A placeholder picture drawn on the fly as SVG. */

@@ -20,7 +20,14 @@ it('log in on the "我" tab → profile → address book → add an address with
   await login.locator('#password').fill(buyer.password);
   await login.locator('.pair').getByRole('button', { name: '登录' }).click();
   await expect.poll(() => root.getByText('林小满|用户中心').count(), SLOW).toBe(1);
-  await expect.poll(() => root.locator('.states .badge').count()).toBe(5);
+  // Other roads change the buyer's orders on the shared server: one badge per state the server counts.
+  const counted = await page.evaluate(async (uid) => {
+    const [summary] = await (
+      await fetch('/api/4.php', { method: 'POST', body: new URLSearchParams({ uid }) })
+    ).json();
+    return ['fukuan', 'fahuo', 'shouhuo', 'pingjia', 'shouhou'].filter((k) => Number(summary[k]) > 0).length;
+  }, buyer.id);
+  await expect.poll(() => root.locator('.states .badge').count()).toBe(counted);
 
   await root.getByAltText('头像').click();
   const profile = page.locator(windowNamed('个人资料'));

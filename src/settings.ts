@@ -41,6 +41,8 @@ export const settings = {
     rsaPublic: String(env.VITE_TOOLKIT_ALIPAY_RSA_PUBLIC || ''),
     notifyUrl: String(env.VITE_TOOLKIT_ALIPAY_NOTIFY || 'https://pay.pelunka.example/alipay/notify.php'),
   },
+  /** Server of the older friend list copy of the message centre; by default the marketplace server. */
+  olderFriendsServer: String(env.VITE_OLDER_FRIENDS_SERVER || ''),
   /** Customer-service hotline of the home tab's footer. */
   serviceHotline: String(env.VITE_SERVICE_HOTLINE || '400-860-8860'),
 };

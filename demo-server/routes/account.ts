@@ -1,8 +1,8 @@
-import { area, field } from '../env.ts';
+import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { NO_SHOP, shopRecord } from '../records.ts';
-import { endSession, startSession } from '../session.ts';
+import { endSession, ownUser, sessionUser, startSession } from '../session.ts';
 import type { OrderState, Store, User } from '../store.ts';
 
 /** Log-in, log-out, registration, password reset, user summary, friends, unread count and the seller check. */
@@ -48,9 +48,28 @@ account.post('/tuichu.php', (c) => {
   return c.json([{ fulse: 100 }]);
 });
 
-account.post('/4.php', requireUser('uid', [{ com: 200, phone: null }]), (c) =>
-  c.json([userSummary(c.get('store'), c.get('user'))]),
-);
+account.post('/4.php', (c) => {
+  const store = c.get('store');
+  const me = ownUser(c, field(c, 'uid'));
+  if (me) return c.json([userSummary(store, me)]);
+  return c.json([{ com: 200, phone: null, ...otherUser(c, store) }]);
+});
+
+/**
+ * Another user as a logged-in user's chat shows them: nickname and avatar, and the phone only to a
+ * friend or someone they have written with; never counters or badges.
+ */
+function otherUser(c: DemoContext, store: Store) {
+  const other = store.userById(field(c, 'uid'));
+  const viewer = sessionUser(c);
+  if (!other || !viewer) return {};
+  const known =
+    store.areFriends(viewer.id, other.id) ||
+    store.messages.some(
+      (m) => (m.from === viewer.id && m.to === other.id) || (m.from === other.id && m.to === viewer.id),
+    );
+  return { niname: other.niname, images: other.images, ...(known ? { phone: other.phone } : {}) };
+}
 
 account.post('/users2.php', (c) =>
   c.json([{ rets: c.get('store').userByPhone(field(c, 'phone')) ? 100 : 200 }]),

@@ -1,4 +1,5 @@
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
+import { seedChat } from './chat.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
 import { seedHelpQuestions } from './help.ts';
 import { seedLibrary } from './library.ts';
@@ -21,6 +22,8 @@ export { DEMO_ACCOUNTS } from './people.ts';
 export function seed(now: number) {
   const pictures = new PictureBook();
   const goods = seedGoods(pictures);
+  const messages = seedMessages(now);
+  const chat = seedChat(now, goods, messages.length + 1);
   return {
     shops: seedShops(pictures),
     brands: seedBrands(pictures),
@@ -31,7 +34,9 @@ export function seed(now: number) {
     hotWords: seedHotWords(),
     users: seedUsers(pictures),
     friends: seedFriends(),
-    messages: seedMessages(now),
+    messages: [...messages, ...chat.messages],
+    messageContents: chat.contents,
+    files: chat.files,
     orders: seedOrders(goods, now),
     cart: seedCart(),
     addresses: seedAddresses(),

@@ -1,6 +1,7 @@
 import type { Album } from './album';
 import { ALIPAY_FAILED, type Alipay, alipayAccepts, alipayConfigured } from './alipay';
 import type { CacheCleaner } from './cache';
+import type { ChatBar, ChatBarHandle, ChatBarOptions } from './chat-bar';
 import type { Downloads } from './downloads';
 import { createMemoryFileStore, type FileStore } from './file-store';
 import type { NativeServices } from './index';
@@ -11,6 +12,7 @@ import type { PushClient } from './push';
 import { createQrEncoder, type QrEncoder } from './qr-encoder';
 import type { QrScanner } from './qr-scanner';
 import type { ShareSheet } from './share-sheet';
+import type { VideoPlayer } from './video-player';
 import type { PlaybackEnd, Voice } from './voice';
 import { payRefusal, WECHAT_FAILED, WECHAT_OK, type WeChat, webLink, wechatResult } from './wechat';
 
@@ -45,6 +47,63 @@ export interface TestServices extends NativeServices {
   alipay: Alipay & { nextCode: Scripted<string> };
   /** `nextRecording`: the length in seconds of the next recording, or null for none. */
   voice: Voice & { nextRecording: number | null; playing: string | null; endPlayback(): void };
+  /** `bars`: every bar opened, oldest first; `bar()` the latest one still open. */
+  chatBar: ChatBar & { bars: TestChatBar[]; bar(): TestChatBar | undefined };
+  /** `playing`: the video on screen; `closeVideo()` closes it as the user would. */
+  video: VideoPlayer & { playing: string | null; closeVideo(): void };
+}
+
+/** An opened chat bar of the double: what the page asked for, and the user's acts on it. */
+export interface TestChatBar extends ChatBarHandle {
+  readonly options: ChatBarOptions;
+  readonly closed: boolean;
+  send(text: string): void;
+  extra(index: number): void;
+  press(): void;
+  release(): void;
+  move(): void;
+}
+
+function testChatBar(options: ChatBarOptions): TestChatBar {
+  let closed = false;
+  let hidden = false;
+  let held = false;
+  // A hidden or closed bar cannot be used, as on screen.
+  const act = (fn: () => void) => () => {
+    if (!closed && !hidden) fn();
+  };
+  return {
+    options,
+    get closed() {
+      return closed;
+    },
+    get shown() {
+      return !closed && !hidden;
+    },
+    hide: () => {
+      hidden = true;
+    },
+    show: () => {
+      hidden = false;
+    },
+    close: () => {
+      closed = true;
+      held = false;
+    },
+    send: (text) => act(() => text.trim() && options.onSend(text))(),
+    extra: (index) => act(() => options.onExtra(index))(),
+    press: act(() => {
+      if (held || !options.talk) return;
+      held = true;
+      options.onTalkPress();
+    }),
+    release: act(() => {
+      if (!held) return;
+      held = false;
+      options.onTalkRelease();
+    }),
+    move: act(() => options.onMove()),
+  };
 }
 
 export function createTestServices(): TestServices {
@@ -79,6 +138,7 @@ export function createTestServices(): TestServices {
   let alipayReady = false;
   let recordingPath: string | null = null;
   let endPlaying: ((how: PlaybackEnd) => void) | null = null;
+  let closeVideo = () => {};
 
   const services: TestServices = {
     calls,
@@ -225,7 +285,9 @@ export function createTestServices(): TestServices {
         recordingPath = null;
         const seconds = services.voice.nextRecording;
         if (path === null || seconds === null) return null;
-        await memory.write(path, new Blob([`recording of ${seconds} s`], { type: 'audio/webm' }));
+        // A WebM header, as the browser's recorder writes it, before the made-up sound.
+        const header = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
+        await memory.write(path, new Blob([header, `recording of ${seconds} s`], { type: 'audio/webm' }));
         return { path, seconds };
       },
       play(url) {
@@ -249,6 +311,32 @@ export function createTestServices(): TestServices {
       endPlayback() {
         endPlaying?.('ended');
       },
+    },
+    chatBar: {
+      bars: [],
+      bar: () => services.chatBar.bars.filter((b) => !b.closed).at(-1),
+      async open(_mount, options) {
+        log('chatBar', 'open', [options]);
+        const bar = testChatBar(options);
+        services.chatBar.bars.push(bar);
+        return bar;
+      },
+    },
+    video: {
+      playing: null,
+      play(url) {
+        log('video', 'play', [url]);
+        if (!/^https?:\/\/\S+$/i.test(url.trim())) return Promise.resolve();
+        services.video.playing = url;
+        return new Promise((resolve) => {
+          closeVideo = () => {
+            closeVideo = () => {};
+            services.video.playing = null;
+            resolve();
+          };
+        });
+      },
+      closeVideo: () => closeVideo(),
     },
   };
   return services;

@@ -1,6 +1,7 @@
 import { type Album, createBrowserAlbum } from './album';
 import { type Alipay, createAlipayStandIn } from './alipay';
 import { type CacheCleaner, createBrowserCache } from './cache';
+import type { ChatBar } from './chat-bar';
 import { createDownloads, type Downloads } from './downloads';
 import { createBrowserFileStore, type FileStore } from './file-store';
 import { createBrowserPhone, type Phone } from './phone';
@@ -9,6 +10,7 @@ import { createPushStandIn, type PushClient } from './push';
 import { createQrEncoder, type QrEncoder } from './qr-encoder';
 import { createBrowserScanner, type QrScanner } from './qr-scanner';
 import { createBrowserShareSheet, type ShareSheet } from './share-sheet';
+import type { VideoPlayer } from './video-player';
 import { createBrowserVoice, type Voice } from './voice';
 import { createWeChatStandIn, type WeChat } from './wechat';
 
@@ -22,7 +24,14 @@ export {
   type AlipaySettings,
 } from './alipay';
 export type { CacheCleaner } from './cache';
-export { type CallRecord, createTestServices, type Scripted, type TestServices } from './doubles';
+export type { ChatBar, ChatBarHandle, ChatBarOptions, ChatEmotion, ChatExtra } from './chat-bar';
+export {
+  type CallRecord,
+  createTestServices,
+  type Scripted,
+  type TestChatBar,
+  type TestServices,
+} from './doubles';
 export type { DownloadOptions, DownloadProgress, Downloads } from './downloads';
 export type { FileStore } from './file-store';
 export type { Phone } from './phone';
@@ -31,6 +40,7 @@ export type { PushClient, PushResult } from './push';
 export type { QrEncoder } from './qr-encoder';
 export type { QrScanner } from './qr-scanner';
 export type { ShareSheet } from './share-sheet';
+export type { VideoPlayer } from './video-player';
 export type { PlaybackEnd, Recording, Voice } from './voice';
 export {
   WECHAT_CANCELLED,
@@ -57,6 +67,8 @@ export interface NativeServices {
   share: ShareSheet;
   alipay: Alipay;
   voice: Voice;
+  chatBar: ChatBar;
+  video: VideoPlayer;
 }
 
 export interface BrowserServicesOptions {
@@ -85,5 +97,13 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
     share: createBrowserShareSheet(overlay),
     alipay: createAlipayStandIn(overlay),
     voice: createBrowserVoice(files),
+    // The bar loads with the first chat, not with the app.
+    chatBar: {
+      open: (mount, options) =>
+        import('./chat-bar').then((m) => m.createBrowserChatBar().open(mount, options)),
+    },
+    video: {
+      play: (url) => import('./video-player').then((m) => m.createBrowserVideoPlayer(overlay).play(url)),
+    },
   };
 }

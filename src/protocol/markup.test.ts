@@ -55,6 +55,20 @@ describe('whitelisted calls', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('passes the element itself for this, and this in no other place', () => {
+    const play = vi.fn();
+    const host = mount(
+      sanitizeMarkup(
+        `<li class="v" url="a1" onclick="play('http://x/a.amr', this)">5s</li>` +
+          `<li class="w" onclick="play(this.url)">6s</li><li class="z" onclick="play('this')">7s</li>`,
+        { play },
+      ),
+    );
+    for (const selector of ['.v', '.w', '.z']) click(host, selector);
+    expect(play.mock.calls).toEqual([['http://x/a.amr', host.querySelector('.v')], ['this']]);
+    expect(host.querySelector('.v')?.getAttribute('url')).toBe('a1');
+  });
+
   it('binds each handler to its own event and calls the action with this undefined', () => {
     const contexts: unknown[] = [];
     const pinlei = vi.fn(function (this: unknown) {

@@ -8,9 +8,12 @@ export type MarkupActions = Record<string, (...args: never[]) => unknown>;
 /** A literal argument of a fragment's call: `3`, `-2.5`, `'12'`, `"a\"b"`, `true`, `null`. */
 export type MarkupLiteral = string | number | boolean | null;
 
+/** `this` in a fragment's call: the element whose handler it is (`play('a.amr', this)`). */
+const THIS = Symbol('this');
+
 interface Call {
   name: string;
-  args: MarkupLiteral[];
+  args: (MarkupLiteral | typeof THIS)[];
 }
 
 interface Binding extends Call {
@@ -31,6 +34,8 @@ const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/
 const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
   FORBID_ATTR: ['action', 'formaction'],
+  // A chat's voice message names its cached file in `url`.
+  ADD_ATTR: ['url'],
 };
 const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:/i;
 
@@ -129,9 +134,10 @@ function build(html: string, holder: ActionsHolder): DocumentFragment {
   const fragment = document.adoptNode(clean);
   for (const el of fragment.querySelectorAll(`[${MARK}]`)) {
     for (const { event, name, args } of bindings[Number(el.getAttribute(MARK))] ?? []) {
+      const values = args.map((arg) => (arg === THIS ? el : arg));
       el.addEventListener(event, () => {
         const action = actionOf(holder.actions, name);
-        if (action) Reflect.apply(action, undefined, args);
+        if (action) Reflect.apply(action, undefined, values);
       });
     }
     el.removeAttribute(MARK);
@@ -236,7 +242,7 @@ function parseCall(code: string): Call | null {
     at++;
     return true;
   };
-  const literal = (): { value: MarkupLiteral } | null => {
+  const literal = (): { value: MarkupLiteral | typeof THIS } | null => {
     space();
     const quote = code[at];
     if (quote === '"' || quote === "'") {
@@ -247,6 +253,7 @@ function parseCall(code: string): Call | null {
     const number = match(NUMBER);
     if (number !== null) return { value: Number(number) };
     const word = match(NAME);
+    if (word === 'this') return { value: THIS };
     return word !== null && Object.hasOwn(WORDS, word) ? { value: WORDS[word] } : null;
   };
   const readString = (quote: string): string | null => {
@@ -281,7 +288,7 @@ function parseCall(code: string): Call | null {
   space();
   const name = match(NAME);
   if (name === null || !take('(')) return null;
-  const args: MarkupLiteral[] = [];
+  const args: Call['args'] = [];
   while (!take(')')) {
     const arg = literal();
     if (!arg) return null;

@@ -1,23 +1,10 @@
-import { type PageContext, type PageParams, resolveAddress } from '../container/index';
+import type { PageContext } from '../container/index';
+import { openAppPage } from '../frame/app-page';
 import { fromPage } from '../frame/package-path';
-import { pages } from '../pages';
 import type { MarkupLiteral } from '../protocol/markup';
 import { text } from '../protocol/reply';
 
 type Arg = MarkupLiteral | undefined;
-
-/**
- * Opens window `name` with `page` (relative to the calling page) only when the page is one of the
- * app's own: server markup names the address, and a web page or a made-up address opens nothing.
- */
-export function openAppPage(ctx: PageContext, name: Arg, page: Arg, params: PageParams): boolean {
-  const url = text(page);
-  const windowName = text(name);
-  if (url === '' || windowName === '' || !Object.hasOwn(pages, resolveAddress(url, ctx.address)))
-    return false;
-  ctx.openWin({ name: windowName, url, params });
-  return true;
-}
 
 /** Opens a menu page of the package over the whole window, without bounce, as frame `name`. */
 export function overlayFrame(ctx: PageContext, name: string, page: string) {

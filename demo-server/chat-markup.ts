@@ -1,0 +1,74 @@
+import type { DemoContext } from './env.ts';
+import { action, html, type Markup, THIS_ELEMENT } from './markup.ts';
+import type { Goods, Message, Store, User } from './store.ts';
+
+/** Fragments name pictures and sounds by full address, so they show whatever page they are inserted in. */
+export const fileUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
+
+/** The message content page, written from the package root so both chat folders reach it. */
+const CONTENT_PAGE = '../../html/main/mfile';
+const SHOP_PAGE = '../../shop/html/gfile';
+
+/** How a message reads in one line: the conversation list and the web chat page. */
+export function messageLine(store: Store, message: Message): string {
+  if (message.kind === 'text') return message.content;
+  if (message.kind === 'picture') return '[图片]';
+  if (message.kind === 'voice') return '[语音]';
+  if (message.kind === 'goods') return `[商品] ${store.goodsById(message.content)?.title ?? ''}`;
+  return `[消息] ${store.messageContents.find((m) => m.id === message.content)?.title ?? ''}`;
+}
+
+function bubble(c: DemoContext, store: Store, message: Message): Markup {
+  const { kind, content } = message;
+  if (kind === 'picture')
+    return html`<div class="bubble"><img class="pic" src="${fileUrl(c, content)}" alt="图片" onclick="${action('magnify_image', THIS_ELEMENT)}"></div>`;
+  if (kind === 'voice')
+    return html`<div class="bubble voice"><img class="yy" src="/images/chat-voice.svg" alt="语音"><span class="time">${message.seconds ?? 1}s</span></div>`;
+  if (kind === 'goods') {
+    const goods = store.goodsById(content);
+    const shop = goods && store.shopById(goods.shopid);
+    return html`<div class="bubble goods">${goods ? goodsLines(c, goods) : ''}${
+      shop
+        ? html`<a class="to-shop" onclick="${action('openshop', 'search', SHOP_PAGE, shop.id, '4')}">进入店铺</a>`
+        : ''
+    }</div>`;
+  }
+  if (kind === 'content') {
+    const found = store.messageContents.find((m) => m.id === content);
+    return html`<div class="bubble notice" onclick="${action('liulan', 'mfile', CONTENT_PAGE, content)}">查看：${found?.title ?? '消息'}</div>`;
+  }
+  return html`<div class="bubble">${content}</div>`;
+}
+
+const goodsLines = (c: DemoContext, goods: Goods) =>
+  html`<img class="goods-pic" src="${fileUrl(c, goods.images)}" alt=""><p class="goods-title">${goods.title}</p><p class="goods-price">￥${goods.price}</p>`;
+
+/**
+ * `ChatTranscript`: the whole conversation of `me` and `peer`, one item per message, newest last, a goods
+ * conversation led by the goods card. Every text is escaped; emotion tokens stay text for the app.
+ */
+export function transcript(
+  c: DemoContext,
+  store: Store,
+  me: User,
+  peer: User,
+  goods: Goods | undefined,
+): string {
+  const goodsid = goods?.id ?? '';
+  const items = store.messages
+    .filter(
+      (m) =>
+        m.goodsid === goodsid &&
+        ((m.from === me.id && m.to === peer.id) || (m.from === peer.id && m.to === me.id)),
+    )
+    .sort((a, b) => a.time - b.time)
+    .map((m) => {
+      const sender = m.from === me.id ? me : peer;
+      const voice = m.kind === 'voice';
+      return html`<li class="${m.from === me.id ? 'my' : 'you'}"${voice ? html` url="v${m.id}" onclick="${action('play', fileUrl(c, m.content), THIS_ELEMENT)}"` : ''}><img class="tx" src="${fileUrl(c, sender.images)}" alt="">${bubble(c, store, m)}</li>`;
+    });
+  const card = goods
+    ? html`<li class="card">${goodsLines(c, goods)}<button type="button" onclick="${action('fasong', goods.id)}">点击发送商品</button></li>`
+    : '';
+  return html`${card}${items}`.value;
+}

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStore, DEMO_ACCOUNTS } from '../store.ts';
+import { demoClient } from '../test-client.ts';
+
+const { buyer, seller, friend } = DEMO_ACCOUNTS;
+const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
+
+function clock() {
+  let now = Date.UTC(2027, 0, 1, 4);
+  const store = createStore({ log: () => {}, now: () => now });
+  return { client: demoClient(store), later: (ms: number) => (now += ms) };
+}
+
+async function upload(
+  client: ReturnType<typeof demoClient>,
+  path: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  fields = {},
+) {
+  const body = new FormData();
+  for (const [k, v] of Object.entries({ userid: buyer.id, touserid: seller.id, goodsid: '1', ...fields }))
+    body.append(k, v);
+  body.append('upfile', new File([bytes], 'x.jpg', { type: 'image/jpeg' }));
+  return client.send(path, { method: 'POST', body });
+}
+
+const contentOf = async (rows: Promise<Record<string, unknown>[]>) => String((await rows)[0]?.content);
+
+describe('chat paths', () => {
+  it('answer the session user only, and only the conversation with touserid', async () => {
+    const client = demoClient();
+    const fetch = (fields: Record<string, string>) => client.post('/api/talkd3s.php', fields);
+    const mine = { userid: buyer.id, touserid: seller.id, goodsid: '1' };
+    expect(await fetch(mine)).toEqual([{ content: '' }]);
+    await client.logIn(buyer);
+    expect(await fetch({ ...mine, userid: friend.id })).toEqual([{ content: '' }]);
+    const goodsChat = await contentOf(fetch(mine));
+    expect(goodsChat).toMatch(/^<li class="card">.*fasong\(&#39;1&#39;\).*点击发送商品/);
+    expect(goodsChat).toContain('1.8米有现货');
+    expect(goodsChat).not.toContain('周末');
+    const userChat = await contentOf(
+      client.post('/api/talkd3.php', { userid: buyer.id, touserid: friend.id }),
+    );
+    expect(userChat).toContain('周末一起去看沙发吗');
+    expect(userChat).not.toContain('fasong');
+  });
+
+  it('keeps a text escaped with its emotion tokens, and refuses empty texts, unknown peers and goods', async () => {
+    const client = demoClient();
+    await client.logIn(buyer);
+    const before = client.store.messages.length;
+    const send = (fields: Record<string, string>) =>
+      client.send('/api/talkd2s.php', {
+        method: 'POST',
+        body: new URLSearchParams({ userid: buyer.id, touserid: seller.id, goodsid: '1', ...fields }),
+      });
+    const bads: Record<string, string>[] = [
+      { content: ' ' },
+      { content: 'x'.repeat(1001) },
+      { content: 'a', touserid: '99' },
+      { content: 'a', touserid: buyer.id },
+      { content: 'a', goodsid: '999' },
+    ];
+    for (const bad of bads) expect((await send(bad)).status).toBe(400);
+    expect(client.store.messages.length).toBe(before);
+    const drawn = await (await send({ content: '<img src=x onerror=alert(1)>[表情3]' })).json();
+    expect(drawn[0].content).toContain('&lt;img src=x onerror=alert(1)&gt;[表情3]</div>');
+  });
+
+  it('keeps checked pictures and sounds under names of its own, with their real type, and plays them back', async () => {
+    const client = demoClient();
+    await client.logIn(buyer);
+    const before = client.store.messages.length;
+    expect(
+      (await upload(client, '/api/talkds.php', new TextEncoder().encode('<svg onload=alert(1)>'))).status,
+    ).toBe(400);
+    expect((await upload(client, '/api/talk5s.php', WEBM, { times: '0' })).status).toBe(400);
+    expect((await upload(client, '/api/talk5s.php', JPEG, { times: '2' })).status).toBe(400);
+    expect(client.store.messages.length).toBe(before);
+    expect((await upload(client, '/api/talkds.php', JPEG)).status).toBe(200);
+    const [row] = await (await upload(client, '/api/talk5s.php', WEBM, { times: '2' })).json();
+    const voice =
+      /<li class="my" url="(v\d+)" onclick="play\(&#39;([^&]+)&#39;,this\)">.*?<span class="time">2s<\/span>/.exec(
+        row.content,
+      );
+    expect(voice).not.toBeNull();
+    const played = await client.send(new URL(voice![2]).pathname);
+    expect(played.headers.get('content-type')).toBe('audio/webm');
+    expect(new Uint8Array(await played.arrayBuffer())).toEqual(WEBM);
+    expect(row.content).toMatch(
+      /<img class="pic" src="[^"]+\.jpg" alt="图片" onclick="magnify_image\(this\)">/,
+    );
+  });
+
+  it('lets the demo seller answer a few seconds after a message, once', async () => {
+    const { client, later } = clock();
+    await client.logIn(buyer);
+    const fields = { userid: buyer.id, touserid: seller.id, goodsid: '1' };
+    await client.post('/api/talkd2s.php', { ...fields, content: '在吗' });
+    await client.post('/api/talkd2s.php', { ...fields, content: '还在吗' });
+    const answers = () =>
+      client.store.messages.filter((m) => m.from === seller.id && m.time > Date.UTC(2027, 0, 1, 3, 59));
+    later(2000);
+    await client.post('/api/talkd3s.php', fields);
+    expect(answers()).toHaveLength(0);
+    later(1000);
+    await client.post('/api/talkd3s.php', fields);
+    await client.post('/api/talkd3s.php', fields);
+    expect(answers()).toHaveLength(1);
+  });
+
+  it('answers the peer of a shop chat, and the web chat page only to the session user', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/guanli.php', { shopid: '1' })).toEqual([{ userid: seller.id }]);
+    expect(await client.post('/api/guanli.php', { shopid: '99' })).toEqual([{ userid: null }]);
+    const page = async () => (await client.send(`/api/talk.php?userid=${seller.id}&uid=${buyer.id}`)).text();
+    expect(await page()).toContain('请先登录后再联系卖家');
+    await client.logIn(buyer);
+    await client.post('/api/talkd2.php', { userid: buyer.id, touserid: seller.id, content: '<b>x</b>' });
+    expect(await page()).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(await page()).toContain('1.8米有现货');
+  });
+});
+
+describe('contacts', () => {
+  it('lists conversations latest first and friends, for the session user only, and deletes a friend', async () => {
+    const client = demoClient();
+    expect(await client.post('/api/shop/xinxi.php', { userid: buyer.id })).toEqual([]);
+    await client.logIn(buyer);
+    const talks = await client.post('/api/shop/xinxi.php', { userid: buyer.id });
+    expect(talks.map((r) => [r.userid, r.xinxi])).toEqual([
+      [seller.id, '[消息] 实木家具保养小贴士'],
+      [friend.id, '[语音]'],
+    ]);
+    expect(Object.keys(talks[0]).sort()).toEqual(['addtime', 'images', 'niname', 'userid', 'xinxi']);
+    const friends = async () =>
+      (await client.post('/api/shop/haoyou.php', { userid: buyer.id })).map((r) => r.userid);
+    expect(await friends()).toEqual([friend.id, seller.id]);
+    expect(await client.post('/api/shop/shanhaoyou.php', { userid: seller.id, touserid: buyer.id })).toEqual([
+      { fulse: 300 },
+    ]);
+    expect(await client.post('/api/shop/shanhaoyou.php', { userid: buyer.id, touserid: friend.id })).toEqual([
+      { fulse: 100 },
+    ]);
+    expect(await friends()).toEqual([seller.id]);
+  });
+
+  it('searches users by nickname five a page, giving only id, nickname and avatar', async () => {
+    const client = demoClient();
+    const first = await client.post('/api/users.php', { pages: '0' });
+    expect(first).toHaveLength(5);
+    expect(Object.keys(first[0]).sort()).toEqual(['images', 'niname', 'userid']);
+    expect((await client.post('/api/users.php', { pages: '1' })).map((u) => u.userid)).toEqual([
+      '6',
+      '7',
+      '8',
+    ]);
+    expect((await client.post('/api/users.php', { keys: '店长' })).map((u) => u.niname)).toContain(
+      '栖木店长',
+    );
+    expect(await client.post('/api/users.php', { keys: '"\\\n' })).toEqual([]);
+    for (const pages of ['-1', 'x', '1.5'])
+      expect(
+        (await client.send('/api/users.php', { method: 'POST', body: new URLSearchParams({ pages }) }))
+          .status,
+      ).toBe(400);
+  });
+
+  it('answers a message content as escaped markup, empty for an unknown id', async () => {
+    const client = demoClient();
+    expect((await client.post('/api/mfile.php', { id: '1' }))[0].content).toMatch(
+      /^<h2>实木家具保养小贴士<\/h2><p>/,
+    );
+    expect(await client.post('/api/mfile.php', { id: '9' })).toEqual([{ content: '' }]);
+  });
+});

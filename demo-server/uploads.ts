@@ -1,0 +1,44 @@
+import { BadRequest } from './errors.ts';
+
+/** The largest chat picture or voice message the server keeps. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+const PICTURES: [type: string, ext: string, test: (b: Uint8Array) => boolean][] = [
+  ['image/jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/png', 'png', (b) => ascii(b, 0, 4) === '\x89PNG'],
+  ['image/gif', 'gif', (b) => ascii(b, 0, 4) === 'GIF8'],
+  ['image/webp', 'webp', (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP'],
+];
+
+const SOUNDS: [type: string, ext: string, test: (b: Uint8Array) => boolean][] = [
+  ['audio/webm', 'webm', (b) => b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3],
+  ['audio/ogg', 'ogg', (b) => ascii(b, 0, 4) === 'OggS'],
+  ['audio/mp4', 'm4a', (b) => ascii(b, 4, 4) === 'ftyp'],
+  ['audio/wav', 'wav', (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WAVE'],
+  ['audio/amr', 'amr', (b) => ascii(b, 0, 5) === '#!AMR'],
+  ['audio/mpeg', 'mp3', (b) => ascii(b, 0, 3) === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0)],
+];
+
+function ascii(bytes: Uint8Array, at: number, length: number): string {
+  return String.fromCharCode(...bytes.subarray(at, at + length));
+}
+
+export interface CheckedUpload {
+  type: string;
+  ext: string;
+  body: Uint8Array;
+}
+
+/**
+ * Reads an uploaded picture or sound and tells its type by its first bytes, never by the name or the
+ * type the client gave; anything else is refused.
+ */
+export async function checkedUpload(file: unknown, kind: 'picture' | 'sound'): Promise<CheckedUpload> {
+  const refuse = kind === 'picture' ? '请上传图片' : '请上传语音';
+  if (!(file instanceof File) || file.size === 0) throw new BadRequest(refuse);
+  if (file.size > MAX_UPLOAD_BYTES) throw new BadRequest('文件太大');
+  const body = new Uint8Array(await file.arrayBuffer());
+  const found = (kind === 'picture' ? PICTURES : SOUNDS).find(([, , test]) => test(body));
+  if (!found) throw new BadRequest(refuse);
+  return { type: found[0], ext: found[1], body };
+}

@@ -1,0 +1,52 @@
+import { afterAll, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { closeBrowser, openApp } from './browser';
+
+afterAll(closeBrowser);
+
+const SLOW = { timeout: 15000 };
+const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
+
+it('goods detail → "卖家沟通" → a text with an emotion shows with its picture, the seller answers by polling; message centre → user chat', async () => {
+  const { buyer } = DEMO_ACCOUNTS;
+  const page = await openApp();
+  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
+    form: { p: buyer.phone, pass: buyer.password },
+  });
+  expect((await login.json())[0].userid).toBe(buyer.id);
+  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), buyer.id);
+  await page.goto(
+    new URL(`/?page=html/main/file4&params=${encodeURIComponent('{"test":"1"}')}`, page.url()).href,
+  );
+
+  await page.getByText('卖家沟通', { exact: true }).click();
+  const chat = page.locator(windowNamed('search_121'));
+  await expect.poll(() => chat.locator('ul.talk li').count(), SLOW).toBeGreaterThan(3);
+  const answers = await chat.locator('ul.talk li.you').count();
+
+  const bar = chat.locator('.chat-bar');
+  await bar.locator('textarea').fill('这张床还有货吗');
+  await bar.getByRole('button', { name: '表情' }).click();
+  await bar.getByRole('button', { name: '[表情2]' }).click();
+  await bar.getByRole('button', { name: 'send' }).click();
+  const mine = chat.locator('ul.talk li.my').last();
+  await expect.poll(() => mine.textContent(), SLOW).toContain('这张床还有货吗');
+  await expect
+    .poll(() => mine.locator('img.emotion').getAttribute('src'))
+    .toBe('/images/emotion/Expression_2.svg');
+  await expect.poll(() => chat.locator('ul.talk li.you').count(), SLOW).toBe(answers + 1);
+
+  // The back key closes the chat; the goods page's menu leads to the message centre and a conversation.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator(windowNamed('search_121')).count()).toBe(0);
+  await page.locator(`${windowNamed('root')} header .more`).click();
+  await page.locator('.frame[data-name="fast_city2"]').getByText('消息').click();
+  const centre = page.locator(`${windowNamed('index')} .frame[data-name="frame-1"]`);
+  await centre.getByText('阿杰').first().click();
+  const userChat = page.locator(windowNamed('search'));
+  await expect.poll(() => userChat.locator('header .title').textContent(), SLOW).toBe('阿杰');
+  await expect.poll(() => userChat.locator('ul.talk').textContent(), SLOW).toContain('周末一起去看沙发吗');
+  await expect
+    .poll(() => userChat.locator('.chat-bar').getByRole('button', { name: '发送' }).isVisible())
+    .toBe(true);
+});

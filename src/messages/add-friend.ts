@@ -1,0 +1,36 @@
+import { html } from 'lit-html';
+import type { PageFactory } from '../container/index';
+import { fixedHeaderHeight } from '../frame/host-header';
+import { rootCalls } from '../frame/root-calls';
+
+const CSS = `.page{background:transparent}.veil{position:absolute;inset:0}header{height:44px}
+ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
+li{width:140px;height:45px;line-height:45px;padding:0 16px;color:#fff;font-size:15px;cursor:pointer}
+li+li{border-top:1px solid #5c5c5c}`;
+
+/** The add-friend popup: the friend search and the scanner; it stays open until a tap beside its list. */
+const addFriend: PageFactory = (ctx) => {
+  ctx.style(CSS);
+  let top = 0;
+  const draw = () =>
+    ctx.render(html`<div class="veil" @click=${() => ctx.closeFrame()}>
+      <header></header>
+      <ul style="top:${top}px" @click=${(e: Event) => e.stopPropagation()}>
+        <li @click=${() =>
+          ctx.openWin({
+            name: 'addfriend',
+            url: 'friend_win',
+            params: { skip: false, index: 'friends' },
+          })}>添加好友</li>
+        <li @click=${() => rootCalls(ctx).openScanner()}>扫一扫</li>
+      </ul>
+    </div>`);
+  draw();
+  ctx.ready(() => {
+    top = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
+    draw();
+  });
+  return undefined;
+};
+
+export default addFriend;

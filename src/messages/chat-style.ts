@@ -1,0 +1,38 @@
+/** Styles of the chats: header, goods block, bubbles on either side, the enlarged picture. */
+export const CHAT_CSS = `
+.page{background:#ebebeb;padding-top:44px;padding-bottom:56px}
+header.chat-head{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
+  background:#fff;border-bottom:1px solid #ddd}
+header.chat-head .title{position:absolute;left:50px;right:90px;text-align:center;font-size:17px;white-space:nowrap;
+  overflow:hidden;text-overflow:ellipsis;pointer-events:none}
+header.chat-head button{width:44px;height:44px;border:0;background:center/24px no-repeat;cursor:pointer}
+header.chat-head .back{background-image:url(/images/back-dark.svg)}
+header.chat-head .icons{margin-left:auto;display:flex}
+header.chat-head .shop{background-image:url(/images/chat-shop.svg)}
+header.chat-head .phone{background-image:url(/images/chat-phone.svg)}
+header.chat-head .profile{background-image:url(/images/chat-profile.svg)}
+.goods-block{position:fixed;top:44px;left:0;right:0;z-index:9;display:flex;gap:10px;padding:8px;background:#fff}
+.goods-block img{width:64px;height:64px;object-fit:cover}
+.goods-block p{margin:2px 0}.goods-block .p{color:#e4393c}.goods-block .go{color:#999;font-size:12px}
+ul.talk{list-style:none;margin:0;padding:10px}
+ul.talk.under-goods{margin-top:80px}
+ul.talk li{display:flex;align-items:flex-start;gap:8px;margin:10px 0}
+ul.talk li.my{flex-direction:row-reverse}
+ul.talk .tx{width:40px;height:40px;border-radius:4px;flex:none}
+ul.talk .bubble{position:relative;max-width:70%;padding:8px 10px;border-radius:6px;background:#fff;
+  white-space:pre-wrap;word-break:break-word}
+ul.talk li.my .bubble{background:#facf00}
+ul.talk .bubble::before{content:"";position:absolute;top:12px;border:6px solid transparent}
+ul.talk li.you .bubble::before{left:-12px;border-right-color:#fff}
+ul.talk li.my .bubble::before{right:-12px;border-left-color:#facf00}
+ul.talk .pic{max-width:140px;display:block}
+ul.talk .voice{display:flex;align-items:center;gap:6px;min-width:60px;cursor:pointer}
+ul.talk .yy{width:20px;height:20px}
+ul.talk img.emotion{vertical-align:text-bottom}
+ul.talk li.card{display:block;background:#fff;border-radius:6px;padding:10px;text-align:center}
+ul.talk li.card img{width:100px;height:100px;object-fit:cover}
+ul.talk li.card button{border:1px solid #e4393c;background:#fff;color:#e4393c;border-radius:14px;padding:4px 14px}
+ul.talk .goods-pic{width:80px;height:80px;object-fit:cover}
+.magnify{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center}
+.magnify.grey{background:rgba(80,80,80,.85)}.magnify.grey img{width:80%}
+.magnify.black{background:#000}.magnify.black img{width:100%}`;

@@ -1,0 +1,203 @@
+import { html } from 'lit-html';
+import type { PageContext, PageFactory } from '../container/index';
+import { openAppPage } from '../frame/app-page';
+import type { ChatBarHandle } from '../platform/index';
+import type { Fields } from '../protocol/client';
+import type { MarkupActions } from '../protocol/markup';
+import { text } from '../protocol/reply';
+import { chatHeader } from './chat-header';
+import { CHAT_CSS } from './chat-style';
+import { CHAT_VARIANTS, type ChatKind, type ChatVariant } from './chat-variants';
+import { EMOTIONS } from './emotions';
+import { isWebFile } from './links';
+import { magnifier } from './magnifier';
+import { chatRecorder } from './recorder';
+import { createReplyOrder, createTranscript } from './transcript';
+import { createVoicePlayback } from './voice-playback';
+
+const POLL_MS = 4000;
+const SCROLL_MS = 500;
+
+/** The chat bar's handle once it is on screen; a hide asked before that holds for it. */
+function barHolder() {
+  let handle: ChatBarHandle | null = null;
+  let hidden = false;
+  return {
+    use(opened: ChatBarHandle) {
+      handle = opened;
+      if (hidden) opened.hide();
+    },
+    hide() {
+      hidden = true;
+      handle?.hide();
+    },
+    show() {
+      hidden = false;
+      handle?.show();
+    },
+    close: () => handle?.close(),
+  };
+}
+
+/** The poll: at most one timer, paused while a voice message loads and plays. */
+function createPoll(ctx: PageContext, tick: () => void) {
+  let timer: number | null = null;
+  return {
+    resume() {
+      if (timer === null) timer = ctx.setInterval(tick, POLL_MS);
+    },
+    pause() {
+      if (timer !== null) ctx.clearTimer(timer);
+      timer = null;
+    },
+  };
+}
+
+/**
+ * A chat: the whole conversation in every reply, drawn in place of the last one; texts, emotions,
+ * pictures, voice messages and the goods card sent through the chat input bar and the transcript.
+ */
+export function chatPage(kind: ChatKind): PageFactory {
+  const variant: ChatVariant = CHAT_VARIANTS[kind];
+  return (ctx) => {
+    ctx.style(CHAT_CSS);
+    const fen = text(ctx.params.fen);
+    const uid = ctx.prefs.get('usid');
+    let peer = variant.peer === 'param' ? text(ctx.params.shopid) : '';
+    /** Sends made before the peer is known, posted once it is. */
+    const held: (() => void)[] = [];
+    const order = createReplyOrder();
+    const header = chatHeader(ctx, variant, () => draw());
+    const scrollToEnd = () => ctx.body.scrollTo?.({ top: ctx.body.scrollHeight });
+
+    const chatPost = (path: string, fields: Fields, after?: () => void, file?: Blob) => {
+      if (uid === '') return;
+      const go = () => {
+        const n = order.sent();
+        const goods = variant.aboutGoods ? { goodsid: fen } : {};
+        void ctx.server.post<{ content: string }>(
+          path,
+          { userid: uid, touserid: peer, ...goods, ...fields },
+          ([row]) => {
+            if (!order.take(n)) return;
+            transcript.draw(text(row?.content));
+            after?.();
+          },
+          file,
+        );
+      };
+      if (peer === '') held.push(go);
+      else go();
+    };
+    const fetchAll = () => peer !== '' && chatPost(variant.paths.fetch, {});
+    const sent = (after?: () => void) => (variant.scrollAfterSend ? (after ?? scrollToEnd) : undefined);
+
+    const poll = createPoll(ctx, fetchAll);
+    const playback = createVoicePlayback(ctx, variant.poll ? poll : { pause() {}, resume() {} });
+    const zoom = magnifier(
+      variant.magnify,
+      () => bar,
+      () => draw(),
+    );
+
+    const allActions: MarkupActions = {
+      play: (address: unknown, item: unknown) => playback.play(address, item),
+      magnify_image: (picture: unknown) => zoom.show(picture),
+      bofang: (address: unknown) => isWebFile(address) && void ctx.native.video.play(address.trim()),
+      liulan: (name: unknown, page: unknown, mid: unknown) =>
+        openAppPage(ctx, name, page, { mid: text(mid) }),
+      openshop: (name: unknown, page: unknown, shopid: unknown, filter: unknown) =>
+        openAppPage(ctx, name, page, { shopid: text(shopid), fen: text(filter) }),
+      fasong: (goodsid: unknown) =>
+        chatPost('/api/talkd4s.php', { goodsid: fen, content: text(goodsid) }, sent()),
+    };
+    const actions = Object.fromEntries(variant.actions.map((name) => [name, allActions[name]]));
+
+    const bar = barHolder();
+    const back = () => {
+      bar.close();
+      ctx.closeWin();
+    };
+    const draw = () =>
+      ctx.render(html`${header.view(back)}<ul class="talk ${variant.goodsBlock ? 'under-goods' : ''}"></ul>
+        ${zoom.view()}`);
+    draw();
+    const area = ctx.root.querySelector('ul.talk');
+    const transcript = createTranscript(area ?? ctx.body, actions, variant.emotions);
+    const recorder = chatRecorder(ctx, (file, seconds) => {
+      if (variant.paths.voice) chatPost(variant.paths.voice, { times: seconds }, sent(), file);
+    });
+
+    let scrolling = false;
+    const choosePicture = (index: number) => {
+      const source = index === 0 ? 'album' : 'camera';
+      ctx.native.picker.pick({ source, ...variant.picture }).then(
+        (file) => {
+          if (!file) return;
+          const afterAlbum = () => {
+            const last = [...(area?.querySelectorAll('img') ?? [])].at(-1);
+            if (!last || last.complete) scrollToEnd();
+            else last.addEventListener('load', scrollToEnd, { once: true, signal: ctx.signal });
+          };
+          chatPost(variant.paths.picture, {}, sent(source === 'album' ? afterAlbum : undefined), file);
+        },
+        (error: unknown) =>
+          void ctx.dialogs.alert({ msg: error instanceof Error ? error.message : '无法选择图片' }),
+      );
+    };
+    const opening = ctx.native.chatBar.open(ctx.root, {
+      sendLabel: variant.sendLabel,
+      maxRows: 4,
+      emotions: [...EMOTIONS],
+      extras: [
+        { label: '图片', icon: '/images/chat-album.svg' },
+        { label: '拍照', icon: '/images/chat-camera.svg' },
+      ],
+      talk: variant.talk,
+      icons: {
+        emotion: '/images/chat-emotion.svg',
+        extras: '/images/chat-extras.svg',
+        voice: '/images/chat-talk.svg',
+        keyboard: variant.header === 'peer' ? undefined : '/images/chat-keyboard.svg',
+      },
+      onSend: (words) => chatPost(variant.paths.text, { content: words }, sent()),
+      onExtra: choosePicture,
+      onTalkPress: () => {
+        if (!variant.talk) return;
+        playback.stop();
+        recorder.press();
+      },
+      onTalkRelease: () => variant.talk && recorder.release(),
+      onMove: () => {
+        if (!variant.talk || scrolling) return;
+        scrolling = true;
+        ctx.setInterval(scrollToEnd, SCROLL_MS);
+      },
+    });
+    void opening.then((handle) => {
+      if (ctx.signal.aborted) return handle.close();
+      bar.use(handle);
+    });
+    ctx.signal.addEventListener('abort', () => bar.close());
+
+    ctx.ready(() => {
+      if (variant.peer === 'shopOwner') {
+        const shopid = text(ctx.params.shopid);
+        void ctx.server.post<{ userid: string }>('/api/guanli.php', { shopid }, ([row]) => {
+          if (peer !== '' || text(row?.userid) === '') return;
+          peer = text(row?.userid);
+          fetchAll();
+          for (const go of held.splice(0)) go();
+        });
+        ctx.fixStatusBar(ctx.root.querySelector('header'));
+        header.shop(shopid);
+      } else {
+        ctx.fixStatusBar(ctx.root.querySelector('header'));
+        header.peer(peer);
+      }
+      fetchAll();
+      if (variant.poll) poll.resume();
+    });
+    return actions;
+  };
+}
