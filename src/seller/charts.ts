@@ -14,7 +14,8 @@ export interface WeekSeries {
 
 const DAYS = ['t1', 't2', 't3', 't4', 't5', 't6', 't7'] as const;
 const BOX_HEIGHT = 150;
-const ACCENT = '#facf00';
+const LINE = '#e4393c';
+const POINT = '#ffffff';
 
 /** The series as the server wrote it, one text per day. */
 export const weekValues = (row: Partial<WeekSeries>): string[] => DAYS.map((day) => text(row[day]));
@@ -48,8 +49,8 @@ export async function drawWeekChart(ctx: PageContext, area: HTMLElement, row: Pa
       datasets: [
         {
           data: values as unknown as number[],
-          borderColor: ACCENT,
-          backgroundColor: ACCENT,
+          borderColor: LINE,
+          backgroundColor: POINT,
           pointRadius: 4,
           pointStyle: 'circle',
         },
