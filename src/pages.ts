@@ -231,6 +231,7 @@ export const pages: Record<string, PageLoader> = {
     ),
   'shop/html/income': () => import('./seller/income').then((m) => m.default),
   'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
+  'shop/html/manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('管理')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),

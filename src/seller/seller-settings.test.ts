@@ -150,3 +150,16 @@ describe('marketing', () => {
     expect(app.windowNames()).toEqual(['root', 'w']);
   });
 });
+
+describe('management page', () => {
+  it('shows its rows and "退出登录", none of which does anything', async () => {
+    await open('shop/html/manage');
+    expect(app.text('w').replace(/\s+/g, '')).toBe('管理通知推送系统消息加入我们关于我们退出登录');
+    for (const label of ['通知推送', '关于我们', '退出登录']) await app.tap(label, 'w');
+    expect([app.windowNames(), app.prefs.get('usid'), app.sentTo('/api/tuichu.php')]).toEqual([
+      ['root', 'w'],
+      '2',
+      [],
+    ]);
+  });
+});
