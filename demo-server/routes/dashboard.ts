@@ -1,4 +1,4 @@
-import { area } from '../env.ts';
+import { area, type DemoContext } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { type DayTraffic, SHOP_TRAFFIC } from '../seed/shop-traffic.ts';
 import type { Order, Shop, Store } from '../store.ts';
@@ -37,48 +37,46 @@ function ordersOf(store: Store, shop: Shop, starts: number[]) {
   return { daily, all: daily.flat() };
 }
 
-const ownShop = (store: Store, userId: string) => store.shopOfOwner(userId);
+type Week = ReturnType<typeof week>;
 
-dashboard.post('/liulan.php', requireUser('uid', []), (c) => {
-  const store = c.get('store');
-  const shop = ownShop(store, c.get('user').id);
-  if (!shop) return c.json([]);
-  const { kaishi, jieshu } = week(store);
-  const traffic = trafficOf(shop);
-  const today = traffic[WEEK - 1];
-  return c.json([
-    {
-      ...series(traffic.map((d) => d.uv)),
-      kaishi,
-      jieshu,
-      dingdan: String(today.uv),
-      liulan: String(today.pv),
-    },
-  ]);
-});
+/** A handler answering one record of the session user's own shop: its figures and the week's range. */
+const ownShopWeek =
+  (figures: (store: Store, shop: Shop, days: Week) => Record<string, string>) => (c: DemoContext) => {
+    const store = c.get('store');
+    const shop = store.shopOfOwner(c.get('user').id);
+    if (!shop) return c.json([]);
+    const days = week(store);
+    return c.json([{ ...figures(store, shop, days), kaishi: days.kaishi, jieshu: days.jieshu }]);
+  };
 
-dashboard.post('/dingdan.php', requireUser('uid', []), (c) => {
-  const store = c.get('store');
-  const shop = ownShop(store, c.get('user').id);
-  if (!shop) return c.json([]);
-  const { starts, kaishi, jieshu } = week(store);
-  const { daily, all } = ordersOf(store, shop, starts);
-  const paid = all.filter((o) => o.state !== 0);
-  const shipped = paid.filter((o) => o.state === 2 || o.state === 3 || o.state === 5);
-  const buyers = new Set(paid.map((o) => o.userid)).size;
-  const visitors = trafficOf(shop).reduce((sum, d) => sum + d.uv, 0);
-  const turnover = paid.reduce((sum, o) => sum + o.zongjia, 0);
-  return c.json([
-    {
+dashboard.post(
+  '/liulan.php',
+  requireUser('uid', []),
+  ownShopWeek((_, shop) => {
+    const traffic = trafficOf(shop);
+    const today = traffic[WEEK - 1];
+    return { ...series(traffic.map((d) => d.uv)), dingdan: String(today.uv), liulan: String(today.pv) };
+  }),
+);
+
+dashboard.post(
+  '/dingdan.php',
+  requireUser('uid', []),
+  ownShopWeek((store, shop, { starts }) => {
+    const { daily, all } = ordersOf(store, shop, starts);
+    const paid = all.filter((o) => o.state !== 0);
+    const shipped = paid.filter((o) => o.state === 2 || o.state === 3 || o.state === 5);
+    const buyers = new Set(paid.map((o) => o.userid)).size;
+    const visitors = trafficOf(shop).reduce((sum, d) => sum + d.uv, 0);
+    const turnover = paid.reduce((sum, o) => sum + o.zongjia, 0);
+    return {
       ...series(daily.map((orders) => orders.length)),
-      kaishi,
-      jieshu,
       xiadan: String(all.length),
       fukuan: String(paid.length),
       fahuo: String(shipped.length),
       fukuanshu: String(buyers),
       zhuanhua: `${visitors ? ((buyers / visitors) * 100).toFixed(2) : '0.00'}%`,
       danjia: paid.length ? (turnover / paid.length).toFixed(2) : '0.00',
-    },
-  ]);
-});
+    };
+  }),
+);

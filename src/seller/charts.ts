@@ -60,3 +60,21 @@ export async function drawWeekChart(ctx: PageContext, area: HTMLElement, row: Pa
   });
   ctx.signal.addEventListener('abort', () => chart.destroy());
 }
+
+/**
+ * Asks a chart page's figures with `uid` once and, when a record arrives, hands it to `show` (which
+ * draws the texts) and then draws its week into the page's `.chart` area. Without a record nothing
+ * changes: the placeholders stay and no chart is drawn.
+ */
+export function loadWeekFigures<T extends WeekSeries>(
+  ctx: PageContext,
+  endpoint: string,
+  show: (row: Partial<T>) => void,
+): void {
+  void ctx.server.post<T>(endpoint, { uid: ctx.prefs.get('usid') }, ([row]) => {
+    if (!row) return;
+    show(row);
+    const area = ctx.root.querySelector<HTMLElement>('.chart');
+    if (area) void drawWeekChart(ctx, area, row);
+  });
+}

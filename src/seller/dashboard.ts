@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
 import { text } from '../protocol/reply';
-import { drawWeekChart, type WeekSeries } from './charts';
+import { loadWeekFigures, type WeekSeries } from './charts';
 import { figure, SELLER_PAGE_CSS } from './seller-kit';
 
 /** What the dashboard reads of the seller summary of `/api/shop/shop.php`, all display text. */
@@ -60,15 +60,12 @@ const dashboard: PageFactory = (ctx) => {
   }
 
   draw();
-  ctx.ready(() => {
-    void ctx.server.post<DashboardFigures>('/api/shop/shop.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
-      if (!row) return;
+  ctx.ready(() =>
+    loadWeekFigures<DashboardFigures>(ctx, '/api/shop/shop.php', (row) => {
       summary = row;
       draw();
-      const area = ctx.root.querySelector<HTMLElement>('.chart');
-      if (area) void drawWeekChart(ctx, area, row);
-    });
-  });
+    }),
+  );
   return undefined;
 };
 

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fitHeader } from '../frame/navigation';
 import { text } from '../protocol/reply';
-import { drawWeekChart, type WeekSeries } from './charts';
+import { loadWeekFigures, type WeekSeries } from './charts';
 import { figure, SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 /** The first record of `/api/shop/liulan.php` or `/api/shop/dingdan.php`; every value is display text. */
@@ -84,12 +84,9 @@ export function weekStatsPage({ endpoint, figures, rows }: WeekStatsOptions): Pa
     draw();
     ctx.ready(() => {
       fitHeader(ctx, true);
-      void ctx.server.post<WeekStats>(endpoint, { uid: ctx.prefs.get('usid') }, ([row]) => {
-        if (!row) return;
+      loadWeekFigures<WeekStats>(ctx, endpoint, (row) => {
         stats = row;
         draw();
-        const area = ctx.root.querySelector<HTMLElement>('.chart');
-        if (area) void drawWeekChart(ctx, area, row);
       });
     });
     return undefined;
