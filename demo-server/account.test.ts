@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { CODE_LIFETIME_MS, RESEND_AFTER_MS } from './codes.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { CODE_LIFETIME_MS, RESEND_AFTER_MS, VOID_LOCK_MS } from './codes.ts';
 import { SESSION_COOKIE } from './session.ts';
 import { createStore, DEMO_ACCOUNTS } from './store.ts';
 import { demoClient } from './test-client.ts';
@@ -8,11 +8,21 @@ import { demoClient } from './test-client.ts';
 const { buyer, seller, friend } = DEMO_ACCOUNTS;
 const NEW_PHONE = '13512345678';
 
-function clockedClient() {
+function clockedClient(address?: string) {
   let now = Date.parse('2025-03-01T10:00:00Z');
   const lines: string[] = [];
-  const client = demoClient(createStore({ now: () => now, log: (line) => lines.push(line) }));
-  return { ...client, lines, advance: (ms: number) => (now += ms) };
+  const client = demoClient(createStore({ now: () => now, log: (line) => lines.push(line) }), { address });
+  /** The same server and clock, seen from another client address. */
+  const from = (other: string) => demoClient(client.store, { address: other });
+  return { ...client, lines, from, advance: (ms: number) => (now += ms) };
+}
+
+const wrongCode = (code: string | null) => (code === '000000' ? '000001' : '000000');
+
+/** Five wrong tries at the phone's current code, which voids it. */
+async function voidCode(client: ReturnType<typeof demoClient>, phone: string) {
+  const haoma = wrongCode(client.store.codes.current(phone));
+  for (let i = 0; i < 5; i++) await client.post('/api/mima.php', { phone, pass: 'mima1234', haoma });
 }
 
 describe('log-in', () => {
@@ -46,6 +56,62 @@ describe('log-in', () => {
   });
 });
 
+describe('log-in attempts', () => {
+  const LOCK_MS = 15 * 60_000;
+
+  it('checks at most five of fifty wrong passwords sent together, and the right one works once the lock lifts', async () => {
+    const client = clockedClient();
+    const checks = vi.spyOn(client.store, 'checkPassword');
+    const tries = await Promise.all(
+      Array.from({ length: 50 }, () => client.logIn({ phone: buyer.phone, password: 'cuowu123' })),
+    );
+    expect(new Set(tries.map(([row]) => row.userid))).toEqual(new Set([null]));
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(5);
+    expect(await client.from('10.0.0.9').logIn(buyer)).toEqual([{ userid: null }]);
+    client.advance(LOCK_MS);
+    expect(await client.logIn(buyer)).toEqual([expect.objectContaining({ userid: buyer.id })]);
+  });
+
+  it('locks a client address out after twenty wrong passwords over several accounts', async () => {
+    const client = clockedClient('10.0.0.1');
+    for (let i = 0; i < 20; i++) await client.logIn({ phone: `1370000${1000 + i}`, password: 'cuowu123' });
+    client.advance(LOCK_MS - 1000);
+    expect(await client.logIn(friend)).toEqual([{ userid: null }]);
+    expect(await client.from('10.0.0.2').logIn(friend)).toEqual([
+      expect.objectContaining({ userid: friend.id }),
+    ]);
+  });
+});
+
+describe('passwords outside 6 to 20 characters', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['five characters', '12345'],
+    ['21 characters', 'a'.repeat(21)],
+  ])('are refused %s on registration, reset and log-in, and the codes stay', async (_, pass) => {
+    const client = clockedClient();
+    const withPass = (fields: Record<string, string>) => (pass === undefined ? fields : { ...fields, pass });
+    await client.post('/api/fa.php', { phone: NEW_PHONE });
+    const code = client.store.codes.current(NEW_PHONE)!;
+    expect(
+      await client.post('/api/zhuce.php', withPass({ phone: NEW_PHONE, niname: '', haoma: code })),
+    ).toEqual([{ fulse: 300, userid: null }]);
+    await client.post('/api/fa.php', { phone: buyer.phone });
+    const reset = client.store.codes.current(buyer.phone)!;
+    expect(await client.post('/api/mima.php', withPass({ phone: buyer.phone, haoma: reset }))).toEqual([
+      { rets: 200 },
+    ]);
+    expect([client.store.codes.current(NEW_PHONE), client.store.codes.current(buyer.phone)]).toEqual([
+      code,
+      reset,
+    ]);
+    // An account that an older server let in with such a password.
+    await client.store.createUser({ phone: '13600000000', password: pass ?? '', niname: '' });
+    expect(await client.post('/api/3.php', withPass({ p: '13600000000' }))).toEqual([{ userid: null }]);
+  });
+});
+
 describe('the session rule', () => {
   it('answers the summary only for the session user', async () => {
     const client = demoClient();
@@ -59,7 +125,8 @@ describe('the session rule', () => {
       sshop: '1',
       zuji: '3',
     });
-    expect(summary).toMatchObject({ fukuan: '1', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
+    // Two orders to pay: the purchase records of the cart tab list them.
+    expect(summary).toMatchObject({ fukuan: '2', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
     for (const uid of ['', '999']) {
       expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
     }
@@ -112,7 +179,7 @@ describe('registration', () => {
     expect(await client.post('/api/users2.php', { phone: NEW_PHONE })).toEqual([{ rets: 100 }]);
     const again = await client.post('/api/zhuce.php', {
       phone: NEW_PHONE,
-      pass: 'x',
+      pass: 'mima1234',
       niname: '',
       haoma: code,
     });
@@ -135,7 +202,7 @@ describe('registration', () => {
     client.advance(wait);
     const [reply] = await client.post('/api/zhuce.php', {
       phone: NEW_PHONE,
-      pass: 'p',
+      pass: 'mima1234',
       niname: 'n',
       haoma: typed(code),
     });
@@ -153,16 +220,16 @@ describe('registration', () => {
     const second = client.store.codes.current(NEW_PHONE)!;
     if (first !== second) {
       expect(
-        await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'p', niname: '', haoma: first }),
+        await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'mima1234', niname: '', haoma: first }),
       ).toEqual([{ fulse: 300, userid: null }]);
     }
     const wrong = second === '999999' ? '999998' : '999999';
     for (let i = 0; i < 4; i++)
-      await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'p', niname: '', haoma: wrong });
+      await client.post('/api/zhuce.php', { phone: NEW_PHONE, pass: 'mima1234', niname: '', haoma: wrong });
     expect(client.store.codes.current(NEW_PHONE)).toBeNull();
     const [late] = await client.post('/api/zhuce.php', {
       phone: NEW_PHONE,
-      pass: 'p',
+      pass: 'mima1234',
       niname: '',
       haoma: second,
     });
@@ -171,6 +238,46 @@ describe('registration', () => {
 });
 
 describe('verification codes', () => {
+  it.each([
+    ['registration', '/api/zhuce.php', NEW_PHONE],
+    ['password reset', '/api/mima.php', buyer.phone],
+  ])('are used up by a successful %s', async (_, path, phone) => {
+    const client = clockedClient();
+    await client.post('/api/fa.php', { phone });
+    const haoma = client.store.codes.current(phone)!;
+    const [first] = await client.post(path, { phone, pass: 'xin12345', niname: '', haoma });
+    expect(first.userid).toEqual(expect.any(String));
+    expect(await client.post('/api/mima.php', { phone, pass: 'xin54321', haoma })).toEqual([{ rets: 200 }]);
+  });
+
+  it('keep the resend wait after a void, and three voids lock the phone out for an hour', async () => {
+    const client = clockedClient('10.0.0.1');
+    for (const [i, address] of ['10.0.0.1', '10.0.0.2', '10.0.0.3'].entries()) {
+      const other = client.from(address);
+      expect(await other.post('/api/fa.php', { phone: buyer.phone })).toEqual([{ fulse: 100 }]);
+      await voidCode(other, buyer.phone);
+      if (i === 0)
+        expect(await other.post('/api/fa.php', { phone: buyer.phone })).toEqual([{ fulse: 200, wait: 60 }]);
+      client.advance(RESEND_AFTER_MS);
+    }
+    const [locked] = await client.from('10.0.0.4').post('/api/fa.php', { phone: buyer.phone });
+    expect(locked).toMatchObject({ fulse: 200, wait: expect.any(Number) });
+    expect(Number(locked.wait)).toBeGreaterThan(50 * 60);
+    client.advance(VOID_LOCK_MS);
+    expect(await client.post('/api/fa.php', { phone: buyer.phone })).toEqual([{ fulse: 100 }]);
+  });
+
+  it('lock out a client address that voided three codes, whichever phones', async () => {
+    const client = clockedClient('10.0.0.1');
+    for (const account of [buyer, seller, friend]) {
+      await client.post('/api/fa.php', { phone: account.phone });
+      await voidCode(client, account.phone);
+    }
+    client.advance(RESEND_AFTER_MS);
+    expect((await client.post('/api/fa.php', { phone: NEW_PHONE }))[0]).toMatchObject({ fulse: 200 });
+    expect(await client.from('10.0.0.2').post('/api/fa.php', { phone: NEW_PHONE })).toEqual([{ fulse: 100 }]);
+  });
+
   it('refuses a second code for the same phone within 60 s and sends one after', async () => {
     const client = clockedClient();
     await client.post('/api/fa.php', { phone: NEW_PHONE });
@@ -198,7 +305,7 @@ describe('password reset', () => {
     const older = { ...client };
     await older.logIn(buyer);
     expect(await older.post('/api/users2.php', { phone: buyer.phone })).toEqual([{ rets: 100 }]);
-    expect(await other.post('/api/mima.php', { phone: buyer.phone, pass: 'x', haoma: '' })).toEqual([
+    expect(await other.post('/api/mima.php', { phone: buyer.phone, pass: 'mima1234', haoma: '' })).toEqual([
       { rets: 200 },
     ]);
 
@@ -223,10 +330,10 @@ describe('password reset', () => {
     await client.post('/api/fa.php', { phone: buyer.phone });
     const code = client.store.codes.current(buyer.phone)!;
     const wrong = code === '000000' ? '000001' : '000000';
-    expect(await client.post('/api/mima.php', { phone: buyer.phone, pass: 'x', haoma: wrong })).toEqual([
-      { rets: 200 },
-    ]);
-    expect(await client.post('/api/mima.php', { phone: NEW_PHONE, pass: 'x', haoma: code })).toEqual([
+    expect(
+      await client.post('/api/mima.php', { phone: buyer.phone, pass: 'mima1234', haoma: wrong }),
+    ).toEqual([{ rets: 200 }]);
+    expect(await client.post('/api/mima.php', { phone: NEW_PHONE, pass: 'mima1234', haoma: code })).toEqual([
       { rets: 200 },
     ]);
     expect(await client.logIn(buyer)).toEqual([expect.objectContaining({ userid: buyer.id })]);

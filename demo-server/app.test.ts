@@ -94,6 +94,27 @@ describe('share pages', () => {
     expect(page).toContain(`¥${order.zongjia}`);
   });
 
+  it('answers the pay-for-me page only for an order that awaits payment, with its number and amount alone', async () => {
+    const client = demoClient();
+    const unknown = await (await client.send('/weiwo.php?danhao=20990101100001')).text();
+    for (const order of client.store.orders) {
+      const response = await client.send(`/weiwo.php?danhao=${order.danhao}`);
+      const page = await response.text();
+      if (order.state !== 0) {
+        expect([response.status, page]).toEqual([404, unknown]);
+        continue;
+      }
+      const shown = page.replace(/<style>.*<\/style>/s, '').replace(/<[^>]*>/g, ' ');
+      expect(shown.split(/\s+/).filter(Boolean)).toEqual([
+        '帮我付款',
+        '帮我付款',
+        `订单号：${order.danhao}`,
+        `¥${order.zongjia}`,
+        'Pelunka家-把爱带回家',
+      ]);
+    }
+  });
+
   it.each(['/shop.php?shopid=2', '/title.php?tid=1', '/titles.php', '/api/daily/1.html'])(
     'serves %s',
     async (path) => {

@@ -3,8 +3,9 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoEnv } from './env.ts';
 import { DemoError } from './errors.ts';
-import { formFields } from './middleware.ts';
+import { formFields, rebuildableBody } from './middleware.ts';
 import { account } from './routes/account.ts';
+import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
 import { contacts, olderContacts } from './routes/contacts.ts';
@@ -16,6 +17,7 @@ import { images } from './routes/images.ts';
 import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
+import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { sellerSettings } from './routes/seller-settings.ts';
 import { shops } from './routes/shops.ts';
@@ -25,6 +27,7 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  ['/api', cart],
   ['/api', catalogue],
   ['/api', chat],
   ['/api', contacts],
@@ -36,6 +39,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', images],
   ['/api', member],
   ['/api', orders],
+  ['/api', pay],
   ['/api', pictures],
   ['/api/shop', sellerSettings],
   ['/api', shops],
@@ -55,6 +59,7 @@ export function createDemoServer(store: Store): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.use(
     '*',
+    rebuildableBody(),
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json([{ error: '上传的内容太大' }], 413) }),
     async (c, next) => {
       c.set('store', store);

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import type { Store, User } from './store.ts';
 
@@ -22,3 +23,11 @@ export const area = () => new Hono<DemoEnv>();
 
 /** A text field of the request, the empty text when it was not sent. */
 export const field = (c: DemoContext, name: string): string => c.get('fields')[name] ?? '';
+
+/** The node server's own request, when the request came over it rather than from this process. */
+const incoming = (c: DemoContext) => (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+
+export const servedByNode = (c: DemoContext): boolean => incoming(c) !== undefined;
+
+/** The address a request came from, as the node server saw it; callers in the same process share one. */
+export const clientAddress = (c: DemoContext): string => incoming(c)?.socket.remoteAddress ?? 'in-process';

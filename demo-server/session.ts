@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
-import type { DemoContext } from './env.ts';
+import { clientAddress, type DemoContext } from './env.ts';
 import type { User } from './store.ts';
 
 export const SESSION_COOKIE = 'market_session';
@@ -26,13 +26,25 @@ export function endSession(c: DemoContext): void {
   deleteCookie(c, SESSION_COOKIE, { path: '/' });
 }
 
+/** The request's session token, if the session is known. */
+function sessionToken(c: DemoContext): string | undefined {
+  const token = getCookie(c, SESSION_COOKIE);
+  return token && c.get('store').sessions.has(token) ? token : undefined;
+}
+
 /** The user of the request's session cookie, if the session is known. */
 export function sessionUser(c: DemoContext): User | undefined {
-  const token = getCookie(c, SESSION_COOKIE);
-  if (!token) return undefined;
-  const store = c.get('store');
-  const id = store.sessions.get(token);
-  return id === undefined ? undefined : store.userById(id);
+  const token = sessionToken(c);
+  return token === undefined ? undefined : c.get('store').userById(c.get('store').sessions.get(token));
+}
+
+/**
+ * Whose state a request moves on (a hot-word rotation): its session, or for a visitor without one
+ * the client address. Only known sessions count, so made-up cookies add nothing.
+ */
+export function visitorKey(c: DemoContext): string {
+  const token = sessionToken(c);
+  return token === undefined ? `client ${clientAddress(c)}` : `session ${token}`;
 }
 
 /**

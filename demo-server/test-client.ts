@@ -5,17 +5,22 @@ import { createStore, type Store } from './store.ts';
 type Rows = Record<string, unknown>[];
 
 /**
- * An in-process caller of the demo server for tests that keeps the session cookie like a browser.
+ * An in-process caller of the demo server for tests that keeps the session cookie like a browser;
+ * `address` is the client address the server sees (callers without one share one).
  * @example const client = demoClient(); await client.logIn(DEMO_ACCOUNTS.buyer); await client.post('/api/4.php', { uid: '1' });
  */
-export function demoClient(store: Store = createStore({ log: () => {} })) {
+export function demoClient(
+  store: Store = createStore({ log: () => {} }),
+  { address }: { address?: string } = {},
+) {
   const app = createDemoServer(store);
+  const env = address === undefined ? undefined : { incoming: { socket: { remoteAddress: address } } };
   let session = '';
 
   async function send(path: string, init: RequestInit = {}) {
     const headers = new Headers(init.headers);
     if (session) headers.set('cookie', `${SESSION_COOKIE}=${session}`);
-    const response = await app.request(path, { ...init, headers });
+    const response = await app.request(path, { ...init, headers }, env);
     const set = response.headers.get('set-cookie') ?? '';
     const token = new RegExp(`${SESSION_COOKIE}=([^;]*)`).exec(set);
     if (token) session = token[1];

@@ -169,6 +169,8 @@ export interface Order {
   time: number;
   /** Id of this order line, sent as `carid` and `ordersid`; given on first use where absent. */
   id?: string;
+  /** The buyer's note to the seller. */
+  ly?: string;
   /** The buyer's refund or return, once asked for (state 4). */
   afterSale?: AfterSale;
   /** The buyer's review, once given. */
@@ -205,6 +207,8 @@ export interface CartLine {
   cc: string;
   sum: number;
   selected: boolean;
+  /** Marked in the cart edit list (for delete or move to favourites). */
+  marked?: boolean;
 }
 
 export interface Address {

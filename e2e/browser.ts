@@ -52,3 +52,10 @@ export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForTimeout(300);
 }
+
+/** Opens the app past the first-run guidance, logged in as a demo account. */
+export async function openAppAs(account: { id: string; phone: string; password: string }): Promise<Page> {
+  const page = await openApp();
+  await logInAs(page, account);
+  return page;
+}

@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest';
-import { XSS_PAYLOADS, XSS_PROBE } from '../src/protocol/xss-payloads';
+import { XSS_PAYLOADS, XSS_PROBE } from '../test/xss-payloads';
 import { closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
@@ -40,4 +40,72 @@ it('renders every hostile fragment harmless in a real browser, keeps whitelisted
     `${inPage}(${JSON.stringify({ payloads: XSS_PAYLOADS, probeName: XSS_PROBE })})`,
   );
   expect(outcome).toEqual(['ok ["a\'b",3]']);
+});
+
+// Form controls named like element properties shadow those properties on the form in a browser.
+const SHADOWED = [
+  'attributes',
+  'removeAttribute',
+  'removeAttributeNode',
+  'setAttribute',
+  'getAttribute',
+  'addEventListener',
+  'localName',
+  'nodeName',
+  'childNodes',
+  'querySelectorAll',
+];
+
+it('draws the rest of a fragment whose form shadows element properties', async () => {
+  const page = await openApp('?page=dev/probe');
+  const outcome = await page.evaluate(`(async (names) => {
+    const { sanitizeMarkup } = await import('/src/protocol/markup.ts');
+    const errors = [];
+    window.addEventListener('error', (e) => errors.push(String(e.message)));
+    const result = {};
+    for (const name of names) {
+      const called = [];
+      const host = document.createElement('div');
+      document.body.append(host);
+      try {
+        host.append(sanitizeMarkup('<form><input name="' + name + '"><button>go</button></form>' +
+          '<p id="rest" onclick="delet(2)">rest</p>', { delet: (n) => called.push(n) }));
+        host.querySelector('#rest').click();
+        host.querySelector('button')?.click();
+        result[name] = { called, rest: host.querySelector('#rest')?.textContent };
+      } catch (error) {
+        result[name] = String(error);
+      }
+      host.remove();
+    }
+    return { result, errors, left: location.href };
+  })(${JSON.stringify(SHADOWED)})`);
+  expect(outcome).toEqual({
+    result: Object.fromEntries(SHADOWED.map((name) => [name, { called: [2], rest: 'rest' }])),
+    errors: [],
+    left: expect.stringContaining('page=dev/probe'),
+  });
+});
+
+it('reads long runs of blanks, unclosed tags and unclosed comments in linear time', async () => {
+  const page = await openApp('?page=dev/probe');
+  const n = 100_000;
+  const fragments = {
+    'blanks in a tag': `<a${' '.repeat(n)}>x</a>`,
+    'blanks in a script address': `<a href="javascript:${' '.repeat(n)}x(1)">x</a>`,
+    'unclosed tags': '<a'.repeat(n),
+    'unclosed style comments': `<p style="${'/* '.repeat(n)}">x</p>`,
+  };
+  const times = await page.evaluate(`(async (fragments) => {
+    const { sanitizeMarkup } = await import('/src/protocol/markup.ts');
+    const times = {};
+    for (const [name, html] of Object.entries(fragments)) {
+      const start = performance.now();
+      sanitizeMarkup(html, {});
+      times[name] = performance.now() - start;
+    }
+    return times;
+  })(${JSON.stringify(fragments)})`);
+  // A quadratic pass takes seconds on these; a linear one a few milliseconds.
+  expect(Object.entries(times as Record<string, number>).filter(([, ms]) => ms >= 300)).toEqual([]);
 });

@@ -16,7 +16,7 @@ const container = createContainer({
   mount,
   loadPage,
   server: createServerClient({ base: settings.serverBase }),
-  native: createBrowserServices({ overlay }),
+  native: createBrowserServices({ overlay, wechatAppId: settings.wechatAppId }),
   system: settings.system,
   storage: localStorage,
 });

@@ -26,6 +26,8 @@ export const pages: Record<string, PageLoader> = {
     ),
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
+  'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
+  'html/car/car': () => import('./shopping/cart').then((m) => m.default),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/daifahuo': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
@@ -35,16 +37,23 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
   'html/car/dingdan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
+  'html/car/dinge': () => import('./shopping/pay-pages').then((m) => m.payShop),
+  'html/car/dinge1': () => import('./shopping/pay-pages').then((m) => m.olderPayShop),
   'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
   'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
+  'html/car/faqi': () => import('./shopping/amount-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
   'html/car/fukuan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
+  'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
   'html/car/nicheng': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
+  'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
+  'html/car/ordert': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(true)),
+  'html/car/pay': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(false)),
   'html/car/pfile': () => import('./member/help-answer').then((m) => m.default),
   'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
   'html/car/quanbu': () =>
@@ -132,6 +141,8 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
     ),
   'html/main/brand': () => import('./catalogue/brand-list').then((m) => m.default),
+  'html/main/cart_head': () => import('./shopping/cart-head').then((m) => m.default),
+  'html/main/daifu': () => import('./shopping/payment-pages').then((m) => m.paymentInfoPage),
   'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),
   'html/main/fast_city_list': () =>
     import('./frame/header-menu').then((m) => m.headerMenu({ messageWindow: 'frame1', share: false })),
@@ -161,10 +172,17 @@ export const pages: Record<string, PageLoader> = {
   'html/main/liao_tian2': () => import('./messages/chat').then((m) => m.chatPage('user')),
   'html/main/Loading': async () => loading,
   'html/main/mfile': () => import('./messages/message-content').then((m) => m.default),
+  'html/main/orders': () => import('./shopping/order-confirm').then((m) => m.orderForm),
+  'html/main/orders_win': () => import('./shopping/order-confirm').then((m) => m.orderWindow),
+  'html/main/payment': () => import('./shopping/payment').then((m) => m.default),
   'html/main/profile': () => import('./member/member-tab').then((m) => m.default),
   'html/main/sgoods': () => import('./catalogue/keyword-results').then((m) => m.keywordPage('sgoods')),
   'html/main/shopfs': () => import('./goods/shop-guide').then((m) => m.default),
   'html/main/unify_win': () => import('./frame/host-window').then((m) => m.hostWindow({ kind: 'unify' })),
+  'html/main/weixin': () => import('./shopping/payment-pages').then((m) => m.wechatPage),
+  'html/main/yinlian': () => import('./shopping/payment-pages').then((m) => m.paymentInfoPage),
+  'html/main/zhifu': () => import('./shopping/payment-pages').then((m) => m.zhifuPage),
+  'html/main/zhifubao': () => import('./shopping/payment-pages').then((m) => m.alipayPage),
   'html/new/goods': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods')),
   'html/new/node_pu_1': () =>
     import('./catalogue/library-mosaic').then((m) => m.mosaicLibrary(m.MOSAIC_LIBRARIES.node_pu_1)),
@@ -260,7 +278,10 @@ export const pages: Record<string, PageLoader> = {
     import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.zhutu)),
 };
 
-/** Loads a page module by address; an address without a module yields nothing (an empty page). */
+/**
+ * Loads a page module by address; an address without a module yields nothing (an empty page). Only
+ * the registry's own entries count: `constructor` or `__proto__` from a server action is unknown too.
+ */
 export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return pages[address]?.();
+  return Object.hasOwn(pages, address) ? pages[address]() : undefined;
 }

@@ -43,6 +43,22 @@ export const settings = {
   },
   /** Server of the older friend list copy of the message centre; by default the marketplace server. */
   olderFriendsServer: String(env.VITE_OLDER_FRIENDS_SERVER || ''),
+  /**
+   * The merchant's Alipay settings. The private key has no default: it comes with the build's
+   * configuration or not at all, and nothing shows or logs it (the browser's stand-in needs none).
+   */
+  alipay: {
+    partner: String(env.VITE_ALIPAY_PARTNER || '2088000000000000'),
+    seller: String(env.VITE_ALIPAY_SELLER || 'pay@pelunka.example'),
+    rsaPrivate: String(env.VITE_ALIPAY_RSA_PRIVATE || ''),
+    rsaPublic: String(env.VITE_ALIPAY_RSA_PUBLIC || ''),
+    notifyUrl: String(
+      env.VITE_ALIPAY_NOTIFY_URL ||
+        `${env.SERVER_BASE || (typeof location === 'undefined' ? '' : location.origin)}/api/pay/notify_url.php`,
+    ),
+  },
+  /** The app's id with WeChat, for payment registration and sharing. */
+  wechatAppId: String(env.VITE_WECHAT_APP_ID || 'wx5e7c1a9d0b3f2468'),
   /** Customer-service hotline of the home tab's footer. */
   serviceHotline: String(env.VITE_SERVICE_HOTLINE || '400-860-8860'),
 };

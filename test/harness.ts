@@ -90,7 +90,10 @@ export async function bootApp(options: BootOptions = {}) {
   const cookies = new Map<string, string>();
   const sent: SentRequest[] = [];
   const pending = new Set<Promise<unknown>>();
-  const holds = new Map<string, { promise: Promise<void>; resolve: () => void; reject: () => void }[]>();
+  const holds = new Map<
+    string,
+    { promise: Promise<void>; resolve: () => void; reject: () => void; replyOnly: boolean }[]
+  >();
   const failing = new Set<string>();
   const answers = new Map<string, unknown>();
   let answerAll: { reply: unknown } | undefined;
@@ -102,8 +105,13 @@ export async function bootApp(options: BootOptions = {}) {
     sent.push({ method: init.method ?? 'GET', path: url.pathname + url.search, fields, file });
     const hold = holds.get(url.pathname)?.shift();
     lastHold = hold?.promise;
-    if (hold) await hold.promise;
+    if (hold && !hold.replyOnly) await hold.promise;
     if (failing.has(url.pathname)) throw new TypeError('Failed to fetch');
+    const response = await answer(url, init);
+    if (hold?.replyOnly) await hold.promise;
+    return response;
+  };
+  const answer = (url: URL, init: RequestInit): Promise<Response> | Response => {
     if (answers.has(url.pathname)) return Response.json(answers.get(url.pathname));
     if (answerAll && url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/images/'))
       return Response.json(answerAll.reply);
@@ -230,6 +238,8 @@ export async function bootApp(options: BootOptions = {}) {
     prefs: container.prefs,
     local: container.local,
     settle,
+    /** Calls the demo server in-process with the app's cookies, as a fetch of the app's own origin would. */
+    request: requestWithCookies,
     /**
      * Logs a demo account in on the app's session and sets `usid`, as the log-in page does; the request
      * is not listed in `sent`.
@@ -280,8 +290,11 @@ export async function bootApp(options: BootOptions = {}) {
     sentTo(path: string): SentRequest[] {
       return sent.filter((r) => r.path.split('?')[0] === path || r.path === path);
     },
-    /** Holds the next reply of `path` until the test releases or fails it. */
-    hold(path: string): Deferred {
+    /**
+     * Holds the next reply of `path` until the test releases or fails it; with `replyOnly` the server
+     * answers at once and only its reply waits (a reply overtaken by later ones).
+     */
+    hold(path: string, { replyOnly = false } = {}): Deferred {
       let resolve = () => {};
       let reject = () => {};
       const promise = new Promise<void>((res, rej) => {
@@ -290,7 +303,7 @@ export async function bootApp(options: BootOptions = {}) {
       });
       promise.catch(() => undefined);
       const list = holds.get(path) ?? [];
-      list.push({ promise, resolve, reject });
+      list.push({ promise, resolve, reject, replyOnly });
       holds.set(path, list);
       return {
         release: async () => {

@@ -19,6 +19,48 @@ if (typeof Node !== 'undefined') {
   });
 }
 
+// happy-dom's NodeIterator walks as a TreeWalker does: once the node it stands on is removed it
+// stops, where a browser's goes on from the node before it. DOMPurify removes and unwraps nodes as it
+// walks, so without this it would leave everything after the first removed node unchecked.
+if (typeof document !== 'undefined') {
+  const following = (node: Node, root: Node): Node | null => {
+    // A template's children, as happy-dom answers them, are its content's: they are not walked.
+    if (node.firstChild?.parentNode === node) return node.firstChild;
+    for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
+      if (at.nextSibling) return at.nextSibling;
+    }
+    return null;
+  };
+  const within = (node: Node, root: Node): boolean => {
+    for (let at: Node | null = node; at; at = at.parentNode) if (at === root) return true;
+    return false;
+  };
+  const preceding = (node: Node, root: Node): Node => {
+    let at = node === root ? null : node.previousSibling;
+    if (!at) return node === root ? root : (node.parentNode ?? root);
+    while (at.lastChild) at = at.lastChild;
+    return at;
+  };
+  let owner: Document = document;
+  while (!Object.hasOwn(owner, 'createNodeIterator')) owner = Object.getPrototypeOf(owner);
+  owner.createNodeIterator = function createNodeIterator(root: Node, whatToShow = 0xffffffff) {
+    const shown = (node: Node) => ((whatToShow >>> (node.nodeType - 1)) & 1) === 1;
+    let reference: Node | null = null;
+    let before: Node = root;
+    let done = false;
+    const nextNode = (): Node | null => {
+      if (done) return null;
+      let at: Node | null =
+        reference === null ? root : following(within(reference, root) ? reference : before, root);
+      while (at && !shown(at)) at = following(at, root);
+      if (at) [reference, before] = [at, preceding(at, root)];
+      else done = true;
+      return at;
+    };
+    return { root, whatToShow, filter: null, nextNode } as unknown as NodeIterator;
+  };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });

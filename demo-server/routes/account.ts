@@ -1,9 +1,10 @@
-import { area, type DemoContext, field } from '../env.ts';
+import { area, clientAddress, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { NO_SHOP, shopRecord } from '../records.ts';
 import { endSession, ownUser, sessionUser, startSession } from '../session.ts';
 import type { OrderState, Store, User } from '../store.ts';
+import { Throttle } from '../throttle.ts';
 
 /** Log-in, log-out, registration, password reset, user summary, friends, unread count and the seller check. */
 export const account = area();
@@ -34,10 +35,40 @@ function userSummary(store: Store, user: User) {
   };
 }
 
+/** A password the app lets one choose: 6 to 20 characters. */
+const validPassword = (password: string) => /^.{6,20}$/u.test(password);
+
+const LOGIN_WINDOW_MS = 15 * 60_000;
+/** Wrong log-ins: five per account, twenty per client address, within 15 minutes lock it out for 15. */
+const logInThrottles = new WeakMap<Store, { account: Throttle; client: Throttle }>();
+
+function logInThrottlesOf(store: Store) {
+  let throttles = logInThrottles.get(store);
+  if (!throttles) {
+    const rule = (limit: number) => ({ limit, windowMs: LOGIN_WINDOW_MS, lockMs: LOGIN_WINDOW_MS });
+    throttles = { account: new Throttle(store.now, rule(5)), client: new Throttle(store.now, rule(20)) };
+    logInThrottles.set(store, throttles);
+  }
+  return throttles;
+}
+
 account.post('/3.php', async (c) => {
   const store = c.get('store');
-  const user = store.userByPhone(field(c, 'p'));
-  if (!user || !(await store.checkPassword(user, field(c, 'pass')))) return c.json([{ userid: null }]);
+  const phone = field(c, 'p');
+  const client = clientAddress(c);
+  const throttles = logInThrottlesOf(store);
+  if (throttles.account.wait(phone) > 0 || throttles.client.wait(client) > 0)
+    return c.json([{ userid: null }]);
+  // Counted before the password is checked, so guesses sent together see each other.
+  throttles.account.fail(phone);
+  throttles.client.fail(client);
+  const user = store.userByPhone(phone);
+  const password = field(c, 'pass');
+  if (!user || !validPassword(password) || !(await store.checkPassword(user, password))) {
+    return c.json([{ userid: null }]);
+  }
+  throttles.account.forgive(phone);
+  throttles.client.forgive(client);
   startSession(c, user);
   return c.json([{ userid: user.id, niname: user.niname }]);
 });
@@ -79,7 +110,7 @@ account.post('/users2.php', (c) =>
 account.post('/fa.php', (c) => {
   const phone = field(c, 'phone');
   if (phone === '') throw new BadRequest('手机号是空的');
-  const result = c.get('store').codes.issue(phone);
+  const result = c.get('store').codes.issue(phone, clientAddress(c));
   return c.json([result.sent ? { fulse: 100 } : { fulse: 200, wait: Math.ceil(result.retryInMs / 1000) }]);
 });
 
@@ -87,8 +118,12 @@ account.post('/zhuce.php', async (c) => {
   const store = c.get('store');
   const phone = field(c, 'phone');
   if (store.userByPhone(phone)) return c.json([{ fulse: 200 }]);
-  if (!store.codes.consume(phone, field(c, 'haoma'))) return c.json([{ fulse: 300, userid: null }]);
-  const user = await store.createUser({ phone, password: field(c, 'pass'), niname: field(c, 'niname') });
+  const password = field(c, 'pass');
+  // A password the app would not take leaves the code unused, for a second try.
+  if (!validPassword(password) || !store.codes.consume(phone, field(c, 'haoma'), clientAddress(c))) {
+    return c.json([{ fulse: 300, userid: null }]);
+  }
+  const user = await store.createUser({ phone, password, niname: field(c, 'niname') });
   if (!user) return c.json([{ fulse: 200 }]);
   startSession(c, user);
   return c.json([{ fulse: 100, userid: user.id }]);
@@ -98,8 +133,11 @@ account.post('/mima.php', async (c) => {
   const store = c.get('store');
   const phone = field(c, 'phone');
   const user = store.userByPhone(phone);
-  if (!user || !store.codes.consume(phone, field(c, 'haoma'))) return c.json([{ rets: 200 }]);
-  await store.setPassword(user, field(c, 'pass'));
+  const password = field(c, 'pass');
+  if (!user || !validPassword(password) || !store.codes.consume(phone, field(c, 'haoma'), clientAddress(c))) {
+    return c.json([{ rets: 200 }]);
+  }
+  await store.setPassword(user, password);
   // A new password ends every session that the old one opened.
   for (const [token, id] of store.sessions) if (id === user.id) store.sessions.delete(token);
   startSession(c, user);

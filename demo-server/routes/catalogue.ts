@@ -1,9 +1,10 @@
 import { area, type DemoContext, field } from '../env.ts';
+import { BadRequest } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
 import { goodsTile } from '../records.ts';
-import { rememberSearch, searchState } from '../seed/searches.ts';
-import { ownUser } from '../session.ts';
+import { rememberSearch, rotationOf, searchState } from '../seed/searches.ts';
+import { ownUser, visitorKey } from '../session.ts';
 import { CATEGORIES, type Goods, type GoodsTag, type Shop, STYLES, type Store } from '../store.ts';
 
 /** Goods lists, the home tab's blocks, keyword and filter search, search history and hot words, brands. */
@@ -13,6 +14,8 @@ export const catalogue = area();
 export const GOODS_PAGE_SIZE = 6;
 export const BRAND_PAGE_SIZE = 4;
 export const SHOP_PAGE_SIZE = 4;
+/** The longest keyword a search box takes, in characters. */
+export const KEYWORD_MAX_LENGTH = 50;
 const HOT_SET_SIZE = { keyword: 6, brand: 3 };
 const SHOP_PAGE = '../../shop/html/gfile';
 
@@ -107,20 +110,27 @@ catalogue.post('/pinpais2.php', (c) =>
 const shopsNamed = (store: Store, keyword: string): Shop[] =>
   keyword === '' ? [] : store.shops.filter((s) => s.name.includes(keyword));
 
+/** The searched keyword; one longer than a search box takes is refused. */
+function keywordOf(c: DemoContext): string {
+  const keyword = field(c, 'title');
+  if ([...keyword].length > KEYWORD_MAX_LENGTH) throw new BadRequest('关键词太长');
+  return keyword;
+}
+
 /** Records the search for the session's own user; another user's id records nothing. */
 function remember(c: DemoContext): void {
   const user = ownUser(c, field(c, 'userid'));
-  if (user) rememberSearch(c.get('store'), user.id, field(c, 'title'));
+  if (user) rememberSearch(c.get('store'), user.id, keywordOf(c));
 }
 
 catalogue.post('/scshop.php', (c) => {
   remember(c);
-  return c.json([{ jieguo: shopsNamed(c.get('store'), field(c, 'title')).length ? 1 : 0 }]);
+  return c.json([{ jieguo: shopsNamed(c.get('store'), keywordOf(c)).length ? 1 : 0 }]);
 });
 
 catalogue.post('/sscshop.php', (c) => {
   const store = c.get('store');
-  const shops = shopsNamed(store, field(c, 'title'));
+  const shops = shopsNamed(store, keywordOf(c));
   return c.json(
     pageOf(c, shops, SHOP_PAGE_SIZE).map((shop) => ({
       goodsid: shop.id,
@@ -133,18 +143,15 @@ catalogue.post('/sscshop.php', (c) => {
 
 /** A goods item matches when its words hold every character of the keyword ("实木床": 实木双人床). */
 function matches(goods: Goods, keyword: string): boolean {
-  const words = [
-    goods.title,
-    goods.brand,
-    CATEGORIES[goods.classify]?.name ?? '',
-    STYLES[goods.manner] ?? '',
-  ].join(' ');
-  return [...keyword.replace(/\s+/g, '')].every((ch) => words.includes(ch));
+  const words = new Set(
+    [goods.title, goods.brand, CATEGORIES[goods.classify]?.name ?? '', STYLES[goods.manner] ?? ''].join(''),
+  );
+  return [...keyword.replace(/\s+/g, '')].every((ch) => words.has(ch));
 }
 
 catalogue.post('/search.php', (c) => {
   remember(c);
-  const keyword = field(c, 'title');
+  const keyword = keywordOf(c);
   return tiles(
     c,
     onShelf(c.get('store')).filter((g) => matches(g, keyword)),
@@ -161,11 +168,11 @@ catalogue.post('/qingkong.php', requireUser('userid', [{ fulse: 300 }]), (c) => 
   return c.json([{ fulse: 100 }]);
 });
 
-/** The next set of hot words: `state` empty starts again; past the last set the answer is the empty text. */
+/** The asking session's next set of hot words: `state` empty starts again; past the last set the answer is the empty text. */
 function hotWords(kind: 'keyword' | 'brand') {
   return (c: DemoContext) => {
     const store = c.get('store');
-    const { rotation } = searchState(store);
+    const rotation = rotationOf(store, visitorKey(c));
     const words = store.hotWords.filter((w) => w.kind === kind).map((w) => w.keywords);
     const size = HOT_SET_SIZE[kind];
     rotation[kind] = field(c, 'state') === '' ? 0 : rotation[kind] + 1;

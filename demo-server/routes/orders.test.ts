@@ -46,7 +46,7 @@ describe('order endpoints', () => {
     await client.logIn(buyer);
     expect(await client.post('/api/fukuan.php', { uid: friend.id })).toEqual([]);
     expect(await client.post('/api/daifu.php', { uid: buyer.id, sta: '1 OR 1' })).toEqual([]);
-    expect(await client.post('/api/fukuan.php', { keywords: '' })).toHaveLength(9);
+    expect(await client.post('/api/fukuan.php', { keywords: '' })).toHaveLength(10);
     for (const keywords of ['.*', '(', '栖木|北岸']) {
       expect(await client.post('/api/sdingdan.php', { uid: buyer.id, keywords })).toEqual([]);
     }

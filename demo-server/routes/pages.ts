@@ -1,3 +1,4 @@
+import { orderTotal } from '../checkout.ts';
 import { area, field } from '../env.ts';
 import { html, type Markup } from '../markup.ts';
 
@@ -72,14 +73,15 @@ pages.get('/titles.php', (c) => {
   return c.html(page('网帮商刊', html`<h1>网帮商刊</h1><ul>${list}</ul>`), 200, PAGE_HEADERS);
 });
 
-// The amount shown is the order's own, not the one in the link, which anyone can edit.
+// Only an order that awaits payment, and only its number and amount: order numbers are easy to guess,
+// so a paid order answers as an unknown one. The amount is the order's own, not the link's.
 pages.get('/weiwo.php', (c) => {
-  const order = c.get('store').orders.find((o) => o.danhao === field(c, 'danhao'));
+  const order = c.get('store').orders.find((o) => o.danhao === field(c, 'danhao') && o.state === 0);
   if (!order) return c.html(missing('订单不存在'), 404, PAGE_HEADERS);
   return c.html(
     page(
       '帮我付款',
-      html`<h1>帮我付款</h1><p>订单号：${order.danhao}</p><p class="price">¥${order.zongjia}</p>`,
+      html`<h1>帮我付款</h1><p>订单号：${order.danhao}</p><p class="price">¥${orderTotal(c.get('store'), order.danhao)}</p>`,
     ),
     200,
     PAGE_HEADERS,

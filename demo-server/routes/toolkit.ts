@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { DemoContext, DemoEnv } from '../env.ts';
 import { area, field } from '../env.ts';
@@ -5,6 +6,7 @@ import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { hashPasswordSync, verifyPassword } from '../passwords.ts';
 import { regionTree } from '../seed/regions.ts';
+import { ownUser } from '../session.ts';
 import type { PasswordHash, Store } from '../store.ts';
 
 /**
@@ -34,20 +36,35 @@ function couriersOf(store: Store): Map<string, Courier> {
   return accounts;
 }
 
-async function keepPicture(c: DemoContext, file: unknown, name: string): Promise<string> {
+/**
+ * Keeps an uploaded picture under a fresh path (so no cache shows the old one) and drops the picture it
+ * replaces, so a user's uploads never pile up.
+ */
+async function keepPicture(c: DemoContext, file: unknown, name: string, replaces?: string): Promise<string> {
   if (!(file instanceof File) || !PICTURE_TYPES.test(file.type)) throw new BadRequest('请上传图片');
   if (file.size > MAX_PICTURE_BYTES) throw new BadRequest('图片太大');
-  const path = `images/upload/${name}-${Date.now()}.${file.type.split('/')[1]}`;
-  c.get('store').files.set(path, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  const path = `images/upload/${name}-${randomBytes(6).toString('hex')}.${file.type.split('/')[1]}`;
+  const { files } = c.get('store');
+  files.set(path, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  if (replaces !== undefined && replaces !== path) files.delete(replaces);
   return path;
 }
 
 for (const path of ['/cyupload.php', '/cyupload2.php']) {
   toolkit.post(path, requireUser('userid', [{ msg: '你还没有登录' }]), async (c) => {
     const user = c.get('user');
-    user.images = await keepPicture(c, c.get('upfile'), `avatar-${user.id}`);
+    user.images = await keepPicture(c, c.get('upfile'), `avatar-${user.id}`, user.images);
     return c.json([{ msg: '头像上传成功', images: user.images }]);
   });
+}
+
+/** The face picture of each user, one set per store. */
+const faces = new WeakMap<Store, Map<string, string>>();
+
+function facesOf(store: Store): Map<string, string> {
+  const byUser = faces.get(store) ?? new Map<string, string>();
+  faces.set(store, byUser);
+  return byUser;
 }
 
 const server: Hono<DemoEnv> = area();
@@ -86,12 +103,14 @@ server.post('/app/action.php', async (c) => {
   }
 });
 
+// The face picture is the session user's own: the id the template names must be that user.
 server.post('/upload_face.php', async (c) => {
+  const user = ownUser(c, field(c, 'uid'));
+  if (!user) return c.json({ status: 0, msg: '请先登录' });
   const body = await c.req.parseBody();
-  const uid = field(c, 'uid');
-  if (!/^\d+$/.test(uid)) throw new BadRequest('缺少用户');
-  const path = await keepPicture(c, body.face, `face-${uid}`);
-  return c.json({ status: 1, msg: '人脸照片已上传', images: path });
+  const byUser = facesOf(c.get('store'));
+  byUser.set(user.id, await keepPicture(c, body.face, `face-${user.id}`, byUser.get(user.id)));
+  return c.json({ status: 1, msg: '人脸照片已上传', images: byUser.get(user.id) });
 });
 
 server.get('/payment/alipay/app.php', (c) =>

@@ -1,3 +1,4 @@
+import { seedMoreCart, seedMoreOrders } from './cart.ts';
 import { seedBrands, seedGoods, seedShops } from './catalogue.ts';
 import { seedChat } from './chat.ts';
 import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from './content.ts';
@@ -37,8 +38,8 @@ export function seed(now: number) {
     messages: [...messages, ...chat.messages],
     messageContents: chat.contents,
     files: chat.files,
-    orders: seedOrders(goods, now),
-    cart: seedCart(),
+    orders: [...seedOrders(goods, now), ...seedMoreOrders(goods, now)],
+    cart: [...seedCart(), ...seedMoreCart()],
     addresses: seedAddresses(),
     favourites: seedFavourites(),
     footprints: seedFootprints(now),

@@ -1,11 +1,17 @@
 import type { Store } from '../store.ts';
 
-/** Search history and hot-word rotation: the search entry's own data, kept beside its store. */
+/** Position of the hot keyword and hot brand rotations; -1 once the end was shown. */
+export interface Rotation {
+  keyword: number;
+  brand: number;
+}
+
+/** Search history and hot-word rotations: the search entry's own data, kept beside its store. */
 export interface SearchState {
   /** Past searches per user id, newest first. */
   history: Map<string, string[]>;
-  /** Position of the hot keyword and hot brand rotations; -1 once the end was shown. */
-  rotation: { keyword: number; brand: number };
+  /** Each session's (or visitor's) rotation, so one's taps never skip another's sets. */
+  rotations: Map<string, Rotation>;
 }
 
 /** The demo buyer's past searches: ten of them, so the entry shows its "..." tag. */
@@ -27,7 +33,7 @@ const states = new WeakMap<Store, SearchState>();
 export function searchState(store: Store): SearchState {
   let state = states.get(store);
   if (!state) {
-    state = { history: new Map([['1', [...BUYER_HISTORY]]]), rotation: { keyword: 0, brand: 0 } };
+    state = { history: new Map([['1', [...BUYER_HISTORY]]]), rotations: new Map() };
     states.set(store, state);
   }
   return state;
@@ -38,4 +44,12 @@ export function rememberSearch(store: Store, userid: string, keyword: string): v
   if (keyword.trim() === '') return;
   const { history } = searchState(store);
   history.set(userid, [keyword, ...(history.get(userid) ?? []).filter((k) => k !== keyword)]);
+}
+
+/** The rotation of one session or visitor (see `visitorKey`). */
+export function rotationOf(store: Store, key: string): Rotation {
+  const { rotations } = searchState(store);
+  const rotation = rotations.get(key) ?? { keyword: 0, brand: 0 };
+  rotations.set(key, rotation);
+  return rotation;
 }

@@ -14,7 +14,16 @@ export function resolveAddress(address: string, from: string): string {
   if (isWebAddress(trimmed)) return trimmed;
   const url = new URL(trimmed, BASE + from);
   if (url.origin !== new URL(BASE).origin) return trimmed;
-  return decodeURIComponent(url.pathname)
+  return decodedPath(url.pathname)
     .replace(/^\/+/, '')
     .replace(/\.html?$/i, '');
+}
+
+/** A path with its percent-escapes decoded; a malformed escape leaves it as it is, an unknown page. */
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }

@@ -78,6 +78,17 @@ describe('windows', () => {
     for (const [address, from, expected] of cases) expect(resolveAddress(address, from)).toBe(expected);
   });
 
+  it.each(['/constructor', 'toString', '__proto__', 'html/%E0%A4%A'])(
+    'opens %s as an unknown address: an empty page, ready',
+    async (url) => {
+      app = await bootApp();
+      app.container.openWin({ name: 'odd', url });
+      await app.settle();
+      expect(app.hooks.pageAt({ window: 'odd' })?.state).toBe('ready');
+      expect(app.text('odd')).toBe('');
+    },
+  );
+
   it('shows a web address in a sandboxed frame and an unknown page empty', async () => {
     app = await bootApp();
     await app.open('https://example.test/', {}, 'web');
@@ -148,6 +159,7 @@ describe('calls between screens', () => {
     await app.settle();
     const heard = (app.hooks.pageAt({ window: 'slow' })!.functions.heard as () => unknown[])();
     expect(heard).toEqual([[...tricky, 3, true, ['a', 1]]]);
+    expect((app.hooks.pageAt({ window: 'w' })!.functions.heard as () => unknown[])()).toEqual([]);
   });
 });
 
@@ -233,6 +245,17 @@ describe('back key and page lifecycle', () => {
     expect([await drawn(4, 232), await drawn(6, 348), await drawn(6, 348), await drawn(12, 900)]).toEqual([
       1, 2, 2, 2,
     ]);
+  });
+
+  it('drops the back handler of a page that another page replaced in its window', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', {}, 'w');
+    let backs = 0;
+    ctxOf('w').onBack(() => (backs += 1));
+    await app.open('t/b', {}, 'w');
+    await app.back();
+    expect([backs, app.windowNames()]).toEqual([0, ['root']]);
   });
 
   it('stops page timers and aborts the page signal when the page closes', async () => {

@@ -64,7 +64,7 @@ describe('host windows', () => {
       },
     ]);
     expect(Object.keys(win('unify_win')!.frames[0].params).sort()).toEqual(['danhao', 'test', 'zongjia']);
-    expect(app.text('unify_win').trim()).toBe('在线支付');
+    expect(app.page({ window: 'unify_win' }).querySelector('.title')?.textContent).toBe('在线支付');
   });
 
   it('GM_win hosts frame `name` with `url` from html, without parameters; back closes it', async () => {

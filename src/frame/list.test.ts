@@ -99,6 +99,8 @@ describe('list mechanism', () => {
     await app.scrollToEnd({ window: 'list' });
     expect(sids()).toEqual(['first', 1, 1]);
     await calls[1].answer(rows(2));
+    await app.scrollToEnd({ window: 'list' });
+    expect(sids()).toEqual(['first', 1, 1]);
     await calls[2].answer(rows(2));
     expect(shown()).toEqual(['货1', '货2']);
   });

@@ -40,12 +40,12 @@ describe('password reset', () => {
     type({ phone });
     await app.tap('获取验证码', 'GM_win');
     expect(app.sentTo('/api/fa.php')[0].fields).toEqual({ phone });
-    type({ pass: 'xin1', code: app.store.codes.current(phone)! });
+    type({ pass: 'xin12345', code: app.store.codes.current(phone)! });
     await submit();
-    expect(app.sentTo('/api/mima.php')[0].fields).toMatchObject({ phone, pass: 'xin1' });
+    expect(app.sentTo('/api/mima.php')[0].fields).toMatchObject({ phone, pass: 'xin12345' });
     expect(app.toasts()).toContain('成功修改成功');
     expect(app.prefs.get('usid')).toBe(DEMO_ACCOUNTS.buyer.id);
-    expect(await app.store.checkPassword(app.store.userByPhone(phone)!, 'xin1')).toBe(true);
+    expect(await app.store.checkPassword(app.store.userByPhone(phone)!, 'xin12345')).toBe(true);
     expect(app.windows().at(-1)).toMatchObject({
       name: 'GM_win2',
       params: { name: 'forget-password-succeed', url: 'main/forget-password-succeed', title: '设置新密码' },

@@ -57,7 +57,7 @@ describe('address book: choosing', () => {
     expect(app.sentTo('/api/mydizhi.php').at(-1)?.fields).toEqual({ did: '3', uid: '1' });
     expect(app.toasts()).toEqual(['成功设置成功']);
     expect(app.windowNames()).toEqual(['root', 'orders_win']);
-    expect(orderText()).toContain('收货人：林大山 13800138009 收化地址：北京市 市辖区 朝阳区');
+    expect(orderText()).toContain('收货人：林大山13800138009 收化地址：北京市 市辖区 朝阳区');
   });
 
   it('from the profile data: the book closes and nothing else changes; an answer without rows keeps it open', async () => {

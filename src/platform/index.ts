@@ -22,6 +22,7 @@ export {
   type Alipay,
   type AlipayOrder,
   type AlipaySettings,
+  alipayConfigured,
 } from './alipay';
 export type { CacheCleaner } from './cache';
 export type { ChatBar, ChatBarHandle, ChatBarOptions, ChatEmotion, ChatExtra } from './chat-bar';
@@ -74,11 +75,13 @@ export interface NativeServices {
 export interface BrowserServicesOptions {
   /** An element laid over the whole app, where the scanner and the stand-ins draw their sheets. */
   overlay: HTMLElement;
+  /** The app's id with WeChat (a setting). */
+  wechatAppId: string;
 }
 
 /**
  * The services of a browser: its own where it has them, stand-ins for push, WeChat and Alipay.
- * @example const native = createBrowserServices({ overlay: document.querySelector('#native')! });
+ * @example const native = createBrowserServices({ overlay, wechatAppId: 'wx…' });
  */
 export function createBrowserServices(options: BrowserServicesOptions): NativeServices {
   const { overlay } = options;
@@ -93,7 +96,7 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
     phone: createBrowserPhone(),
     cache: createBrowserCache(files),
     push: createPushStandIn(),
-    wechat: createWeChatStandIn(overlay),
+    wechat: createWeChatStandIn(overlay, options.wechatAppId),
     share: createBrowserShareSheet(overlay),
     alipay: createAlipayStandIn(overlay),
     voice: createBrowserVoice(files),

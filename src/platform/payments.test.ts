@@ -22,7 +22,7 @@ function standIn(): Subject {
   document.body.append(overlay);
   return {
     alipay: createAlipayStandIn(overlay),
-    wechat: createWeChatStandIn(overlay),
+    wechat: createWeChatStandIn(overlay, 'wx-test'),
     async answer(pay, answer) {
       const paying = pay();
       await tap(overlay, answer === 'confirm' ? '确认支付' : '取消');
@@ -116,6 +116,13 @@ describe.each([
 });
 
 describe('payment sheets', () => {
+  test('refuses to register without the app id, and so to pay', async () => {
+    overlay = document.createElement('div');
+    const wechat = createWeChatStandIn(overlay, '');
+    expect(await wechat.register()).toMatchObject({ ok: false, code: -1 });
+    expect(await wechat.pay(prepay)).toMatchObject({ ok: false, message: '微信未注册' });
+  });
+
   test('show the order texts as text', async () => {
     const { alipay } = standIn();
     await alipay.configure(settings);

@@ -22,7 +22,7 @@ afterEach(() => {
 function withWebShare(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay),
+    wechat: createWeChatStandIn(overlay, 'wx-test'),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const share = vi.fn(async () => {
@@ -36,7 +36,7 @@ function withWebShare(): Subject {
 function withClipboardOnly(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay),
+    wechat: createWeChatStandIn(overlay, 'wx-test'),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const write = vi.spyOn(navigator.clipboard, 'writeText');

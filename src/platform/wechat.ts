@@ -72,15 +72,15 @@ export const wechatResult = (code: number, message: string): WeChatResult => ({
 });
 
 /**
- * A browser has no WeChat. Sharing goes through the browser's share sheet (or the clipboard), and
+ * A browser has no WeChat. Registration needs the app's id (a setting); sharing goes through the browser's share sheet (or the clipboard), and
  * paying shows a sheet on which the user confirms or cancels a demonstration payment.
  */
-export function createWeChatStandIn(overlay: HTMLElement): WeChat {
+export function createWeChatStandIn(overlay: HTMLElement, appId: string): WeChat {
   let registered = false;
   return {
     async register() {
-      registered = true;
-      return wechatResult(WECHAT_OK, '');
+      registered = appId.trim() !== '';
+      return registered ? wechatResult(WECHAT_OK, '') : wechatResult(WECHAT_FAILED, '未设置微信 AppID');
     },
     async pay(fields) {
       const refusal = payRefusal(registered, fields);

@@ -74,4 +74,19 @@ describe('requests', () => {
     expect(client.picture('up/a b.png')).toBe('http://server.test/api/up/a b.png');
     expect(client.link('/shop.php?shopid=3')).toBe('http://server.test/shop.php?shopid=3');
   });
+
+  it('gives the one request up after its time-out, and answers one JSON object', async () => {
+    vi.useFakeTimers();
+    try {
+      const slow = clientWith(() => new Promise<Response>(() => {}));
+      const asked = slow.request('/api/prepay.php', {}, 30000);
+      const failed = expect(asked).rejects.toThrow('请求超时');
+      await vi.advanceTimersByTimeAsync(30000);
+      await failed;
+      const quick = clientWith(() => reply('{"prepayid":"wx1"}'));
+      expect(await quick.request('/api/prepay.php', {}, 30000)).toEqual({ prepayid: 'wx1' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -85,17 +85,33 @@ export function createServerClient(options: ClientOptions): ServerClient {
       deliver(path, { method: 'POST', body: formOf(fields, file) }, onReply),
     get: (path, onReply) => deliver(path, { method: 'GET' }, onReply),
     async request(path, fields, timeoutMs) {
-      const response = await doFetch(base + path, {
-        method: 'POST',
-        credentials: 'include',
-        body: formOf(fields),
-        signal: AbortSignal.timeout(timeoutMs),
+      const abort = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The page's clock decides the time-out, so a reply that never comes fails after `timeoutMs`.
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new Error('请求超时'));
+        }, timeoutMs);
       });
-      const parsed = await jsonOf(response);
-      if (!parsed.ok) throw new Error(`服务器错误 ${response.status}`);
-      const [row] = rowsOf(parsed.value);
-      if (!row) throw new Error('服务器没有返回数据');
-      return row;
+      const send = async () => {
+        const response = await doFetch(base + path, {
+          method: 'POST',
+          credentials: 'include',
+          body: formOf(fields),
+          signal: abort.signal,
+        });
+        const parsed = await jsonOf(response);
+        if (!parsed.ok) throw new Error(`服务器错误 ${response.status}`);
+        const [row] = rowsOf(parsed.value);
+        if (!row) throw new Error('服务器没有返回数据');
+        return row;
+      };
+      try {
+        return await Promise.race([send(), late]);
+      } finally {
+        clearTimeout(timer);
+      }
     },
     picture: (path) => `${base}/api/${path === null || path === undefined ? '' : String(path)}`,
     link: (path) => base + path,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XSS_PAYLOADS, XSS_PROBE } from '../../test/xss-payloads';
 import { appendMarkup, type MarkupActions, markup, sanitizeMarkup, setMarkup } from './markup';
-import { XSS_PAYLOADS, XSS_PROBE } from './xss-payloads';
 
 function mount(fragment: DocumentFragment): HTMLElement {
   const host = document.createElement('div');
@@ -32,6 +32,7 @@ describe('whitelisted calls', () => {
     ['liulan(&quot;中文 测试&quot;)', ['中文 测试']],
     ["play('two&#10;lines')", ['two\nlines']],
     ["play('joined\\\nline')", ['joinedline']],
+    [`openshop("it's", 'say "hi"')`, ["it's", 'say "hi"']],
     ['javascript:delet(7)', [7]],
   ])('%s', (code, args) => {
     const action = vi.fn();
@@ -95,7 +96,7 @@ describe('whitelisted calls', () => {
     const host = mount(
       sanitizeMarkup(
         `<a id="s" href="javascript:openshop('12','1');">店</a><a id="e" href="javascript:openshop(%27a%20b%27)">e</a>` +
-          '<a id="v" href="javascript:void(0)" onclick="openshop(3)">v</a>',
+          '<a id="v" href="javascript:void(0)" onclick="openshop(3)">v</a><a id="c" href="JavaScript:openshop(4)">c</a>',
         { openshop },
       ),
     );
@@ -103,7 +104,8 @@ describe('whitelisted calls', () => {
     click(host, '#s');
     click(host, '#e');
     click(host, '#v');
-    expect(openshop.mock.calls).toEqual([['12', '1'], ['a b'], [3]]);
+    click(host, '#c');
+    expect(openshop.mock.calls).toEqual([['12', '1'], ['a b'], [3], [4]]);
   });
 
   it('lets an exception of an action reach the event loop', () => {
@@ -135,7 +137,6 @@ describe('whitelisted calls', () => {
     );
     click(host, '#forged');
     expect(delet).not.toHaveBeenCalled();
-    expect(host.querySelector('[data-markup-on]')).toBeNull();
     click(host, '#a');
     expect(delet).toHaveBeenCalledWith(1);
   });
@@ -164,7 +165,8 @@ describe('whitelisted calls', () => {
   });
 
   it('calls no inherited name and no non-function', () => {
-    const actions = Object.assign(Object.create({ inherited: vi.fn() }), { value: 3 }) as MarkupActions;
+    const inherited = { inherited: vi.fn(), toString: vi.fn() };
+    const actions = Object.assign(Object.create(inherited), { value: 3 }) as MarkupActions;
     const host = mount(
       sanitizeMarkup(
         '<b id="a" onclick="inherited(1)">a</b><b id="b" onclick="value(1)">b</b><b id="c" onclick="toString()">c</b>',
@@ -173,6 +175,8 @@ describe('whitelisted calls', () => {
     );
     for (const id of ['#a', '#b', '#c']) click(host, id);
     expect(host.querySelector('[onclick]')).toBeNull();
+    expect(inherited.inherited).not.toHaveBeenCalled();
+    expect(inherited.toString).not.toHaveBeenCalled();
   });
 });
 

@@ -25,12 +25,12 @@ interface ActionsHolder {
   actions: MarkupActions;
 }
 
-/** Marks the elements that get listeners; it survives DOMPurify's copies of kept content. */
-const MARK = 'data-markup-on';
 /** What `on…` handler attributes are renamed to before parsing (see `quietHandlers`). */
 const QUIET = 'data-server-on-';
-const TAG = /<[a-zA-Z][^>]*>/g;
-const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+/** A tag to the next `>`, or to the end of an unclosed one, so no start is scanned twice. */
+const TAG = /<[a-zA-Z][^>]*(?:>|$)/g;
+/** An attribute with the whole run of spaces before it (a match never starts inside the run). */
+const ATTRIBUTE = /(?<!\s)(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
 const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
   FORBID_ATTR: ['action', 'formaction'],
@@ -40,10 +40,10 @@ const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
 const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:/i;
 
 /**
- * Turns a server HTML fragment into nodes that are safe to insert: every inline handler (and
- * `javascript:` link) whose whole text is one call of a named action with literal arguments becomes a
- * listener for that action; DOMPurify then removes every other handler, script, script address and
- * unsafe element. Ids, classes, styles, pictures and `data-*` attributes stay.
+ * Turns a server HTML fragment into nodes that are safe to insert: DOMPurify removes every handler,
+ * script, script address and unsafe element, and as its walk meets an inline handler (or `javascript:`
+ * link) whose whole text is one call of a named action with literal arguments, that call becomes a
+ * listener for the action. Ids, classes, styles, pictures and `data-*` attributes stay.
  * @example sanitizeMarkup('<a onclick="delet(3)">删除</a>', { delet }) // a click calls delet(3)
  */
 export function sanitizeMarkup(html: string, actions: MarkupActions): DocumentFragment {
@@ -116,7 +116,7 @@ export function appendMarkup(el: Element, html: string, actions: MarkupActions):
 /**
  * Handlers in server HTML never run, but a browser with a script policy reports every `on…` attribute
  * it parses as a violation. Renaming them inside tags before parsing keeps those reports away; a
- * handler this misses (a `>` inside a quoted value) is still removed by `disarm` and DOMPurify.
+ * handler this misses (a `>` inside a quoted value) is still removed by the sanitizer's hooks.
  */
 function quietHandlers(html: string): string {
   return html.replace(TAG, (tag) =>
@@ -126,61 +126,84 @@ function quietHandlers(html: string): string {
   );
 }
 
+/** What the sanitizer's hooks collect during one `build`. */
+interface Pass {
+  known: (name: string) => boolean;
+  bindings: Map<Element, Binding[]>;
+}
+
+let pass: Pass | null = null;
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/**
+ * A sanitizer of our own, so these hooks touch no other use of DOMPurify. Its walk calls them on the
+ * elements it keeps, after its clobbering checks, and they read only what it hands them: a fragment's
+ * form cannot shadow the properties they would use.
+ */
+function sanitizer(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'style' && unsafeCss(node.textContent ?? '')) node.parentNode?.removeChild(node);
+  });
+  purifier.addHook('uponSanitizeAttribute', (el, data) => {
+    const lower = data.attrName;
+    const name = lower.startsWith(QUIET) ? `on${lower.slice(QUIET.length)}` : lower;
+    const isHandler = /^on./.test(name);
+    const script = isHandler
+      ? handlerCode(data.attrValue)
+      : /(^|:)href$/.test(name)
+        ? linkCode(data.attrValue)
+        : null;
+    if (script !== null && pass) {
+      const call = parseCall(script);
+      if (call && pass.known(call.name)) {
+        const found = pass.bindings.get(el) ?? [];
+        found.push({ event: isHandler ? name.slice(2) : 'click', ...call });
+        pass.bindings.set(el, found);
+      }
+    }
+    if (isHandler || script !== null || (name === 'style' && unsafeCss(data.attrValue)))
+      data.keepAttr = false;
+  });
+  return purifier;
+}
+
+// Listeners go on through the prototype: a form's controls may shadow its own `addEventListener`.
+const listen = (el: EventTarget, type: string, listener: (event: Event) => void) =>
+  EventTarget.prototype.addEventListener.call(el, type, listener);
+
+/**
+ * Parses a fragment and sanitizes it; the inline handlers (and `javascript:` links) that are one call of
+ * a known action become listeners that call the holder's current action of that name.
+ */
 function build(html: string, holder: ActionsHolder): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = quietHandlers(html);
-  const bindings = disarm(template.content, (name) => actionOf(holder.actions, name) !== undefined);
-  const clean = DOMPurify.sanitize(template.content, PURIFY) ?? document.createDocumentFragment();
-  const fragment = document.adoptNode(clean);
-  for (const el of fragment.querySelectorAll(`[${MARK}]`)) {
-    for (const { event, name, args } of bindings[Number(el.getAttribute(MARK))] ?? []) {
+  const current: Pass = {
+    known: (name) => actionOf(holder.actions, name) !== undefined,
+    bindings: new Map(),
+  };
+  pass = current;
+  let clean: DocumentFragment | null;
+  try {
+    clean = sanitizer().sanitize(template.content, PURIFY);
+  } finally {
+    pass = null;
+  }
+  const fragment = document.adoptNode(clean ?? document.createDocumentFragment());
+  for (const [el, bindings] of current.bindings) {
+    for (const { event, name, args } of bindings) {
       const values = args.map((arg) => (arg === THIS ? el : arg));
-      el.addEventListener(event, () => {
+      listen(el, event, () => {
         const action = actionOf(holder.actions, name);
         if (action) Reflect.apply(action, undefined, values);
       });
     }
-    el.removeAttribute(MARK);
   }
-  for (const form of fragment.querySelectorAll('form')) {
-    form.addEventListener('submit', (event) => event.preventDefault());
-  }
+  for (const form of fragment.querySelectorAll('form'))
+    listen(form, 'submit', (event) => event.preventDefault());
   return fragment;
-}
-
-/**
- * Removes every inline handler and script link, and styles with script in them; the handlers that are
- * one call of a known action are kept as bindings, listed under the index in the element's mark.
- */
-function disarm(root: DocumentFragment, known: (name: string) => boolean): Binding[][] {
-  const lists: Binding[][] = [];
-  for (const el of root.querySelectorAll('*')) {
-    el.removeAttribute(MARK);
-    const found: Binding[] = [];
-    for (const attr of [...el.attributes]) {
-      const lower = attr.name.toLowerCase();
-      const name = lower.startsWith(QUIET) ? `on${lower.slice(QUIET.length)}` : lower;
-      const isHandler = /^on./.test(name);
-      const script = isHandler
-        ? handlerCode(attr.value)
-        : /(^|:)href$/.test(name)
-          ? linkCode(attr.value)
-          : null;
-      if (script !== null) {
-        const call = parseCall(script);
-        if (call && known(call.name)) found.push({ event: isHandler ? name.slice(2) : 'click', ...call });
-      }
-      if (isHandler || script !== null || (name === 'style' && unsafeCss(attr.value))) {
-        el.removeAttributeNode(attr);
-      }
-    }
-    if (el.localName === 'style' && unsafeCss(el.textContent ?? '')) el.remove();
-    if (found.length > 0) {
-      el.setAttribute(MARK, String(lists.length));
-      lists.push(found);
-    }
-  }
-  return lists;
 }
 
 function actionOf(actions: MarkupActions, name: string): MarkupActions[string] | undefined {
@@ -195,7 +218,7 @@ function handlerCode(value: string): string {
 
 /** The code of a `javascript:` address as a browser would run it, or null for any other address. */
 function linkCode(value: string): string | null {
-  const url = value.replace(/[\t\n\r]/g, '').replace(/^[\0- ]+|[\0- ]+$/g, '');
+  const url = trimControls(value.replace(/[\t\n\r]/g, ''));
   if (!/^javascript:/i.test(url)) return null;
   try {
     return decodeURIComponent(url.slice('javascript:'.length));
@@ -204,9 +227,18 @@ function linkCode(value: string): string | null {
   }
 }
 
+/** Strips the blanks and control characters that a browser ignores around an address, in one pass. */
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
 function unsafeCss(css: string): boolean {
   const plain = css
-    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
     .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => {
       const code = Number.parseInt(hex, 16);
       return code > 0x10ffff ? '\ufffd' : String.fromCodePoint(code);

@@ -62,8 +62,8 @@ describe('order card', () => {
 
 describe('order-list frames', () => {
   it.each([
-    ['html/car/dingdan', '/api/fukuan.php', { uid: '1' }, 9],
-    ['html/car/fukuan', '/api/daifu.php', { uid: '1', sta: '0' }, 1],
+    ['html/car/dingdan', '/api/fukuan.php', { uid: '1' }, 10],
+    ['html/car/fukuan', '/api/daifu.php', { uid: '1', sta: '0' }, 2],
     ['html/car/daifahuo', '/api/daifu.php', { uid: '1', sta: '1' }, 3],
     ['html/car/daishouhuo', '/api/daifu.php', { uid: '1', sta: '2' }, 1],
     ['html/car/daipingjia', '/api/daifu.php', { uid: '1', sta: '3' }, 1],
@@ -111,23 +111,21 @@ describe('order-list frames', () => {
   });
 
   it.each([
-    ['html/car/fukuan', '删除订单', '/api/delecd.php', '已经删除'],
-    ['html/car/daishouhuo', '确认收货', '/api/shouhuo.php', '已经确认收货'],
+    ['html/car/fukuan', '删除订单', '/api/delecd.php', '已经删除', '101', 2],
+    ['html/car/daishouhuo', '确认收货', '/api/shouhuo.php', '已经确认收货', '3', 1],
   ])(
     '%s: "%s" posts the line, toasts, then reloads so the card goes',
-    async (address, label, path, toast) => {
+    async (address, label, path, toast, carid, before) => {
       app = await bootApp(buyer);
       await app.logIn(DEMO_ACCOUNTS.buyer);
       await app.open(address, {}, 'w');
       const reload = app.hold('/api/daifu.php');
       await app.tap(label, 'w');
-      expect(app.sentTo(path).map((r) => r.fields)).toEqual([
-        { carid: address.endsWith('fukuan') ? '1' : '3' },
-      ]);
+      expect(app.sentTo(path).map((r) => r.fields)).toEqual([{ carid }]);
       expect(app.toasts()).toEqual([`成功${toast}`]);
-      expect(cardCount()).toBe(1);
+      expect(cardCount()).toBe(before);
       await reload.release();
-      expect(app.text()).toContain('你还没有相关的订单');
+      expect(cardCount()).toBe(before - 1);
     },
   );
 

@@ -33,7 +33,7 @@ describe('order search', () => {
     await openSearch('html/car/searchorder');
     expect(app.page(at).querySelector('input')?.placeholder).toBe('收入订单号');
     await search('');
-    expect(cards()).toBe(9);
+    expect(cards()).toBe(10);
     await search('北岸', 'keyboard');
     expect(cards()).toBe(2);
     await search('<b>不存在</b>');

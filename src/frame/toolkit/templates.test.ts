@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COURIER } from '../../../demo-server/routes/toolkit';
+import { DEMO_ACCOUNTS } from '../../../demo-server/store';
 import { ALIAS_TIMEOUT } from '../../platform/push-aliases';
 import { settings } from '../../settings';
 import { type ToolkitTest, toolkitOnPage } from './testing';
@@ -64,6 +65,7 @@ describe('account template', () => {
 
   it('uploads the face picture with the configured user id and shows a failure in full', async () => {
     t = await toolkitOnPage();
+    await t.app.logIn(DEMO_ACCOUNTS.buyer);
     await t.tk.openPic('camera');
     const [sent] = t.remote.filter((r) => r.path === '/api/toolkit/upload_face.php');
     expect(sent.fields).toEqual({ uid: settings.toolkitFaceUserId });

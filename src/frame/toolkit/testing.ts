@@ -49,7 +49,7 @@ export async function toolkitOnPage(
         if (typeof v === 'string') fields[k] = v;
         else files[k] = v;
     remote.push({ path: url.pathname + url.search, fields, files });
-    return app.server.request(url.pathname + url.search, { method: init.method, body: init.body });
+    return app.request(url.pathname + url.search, { method: init.method, body: init.body });
   };
   const tk = createToolkit(ctx, {
     services,

@@ -1,0 +1,51 @@
+import { afterAll, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { closeBrowser, openAppAs } from './browser';
+
+afterAll(closeBrowser);
+
+const SLOW = { timeout: 10000 };
+const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
+
+it('"立即购买" → "提交订单" → the payment stand-in → confirm → "支付成功" → root, the order paid', async () => {
+  const { buyer } = DEMO_ACCOUNTS;
+  const page = await openAppAs(buyer);
+  const api = (path: string) => new URL(path, page.url()).href;
+  const unpaid = async () =>
+    (
+      (await (
+        await page.request.post(api('/api/dingdan.php'), { form: { uid: buyer.id } })
+      ).json()) as object[]
+    ).length;
+  const before = await unpaid();
+
+  const root = page.locator(windowNamed('root'));
+  await expect.poll(() => root.locator('.goods-tile').count(), SLOW).toBeGreaterThan(0);
+  await root.locator('.goods-tile').first().click();
+  const detail = page.locator(windowNamed('search'));
+  await expect.poll(() => detail.locator('.price').textContent(), SLOW).toMatch(/^\d+$/);
+  await detail.locator('.chips.material .chip').first().click();
+  await detail.locator('.chips.size .chip').first().click();
+  await detail.getByText('立即购买').click();
+
+  const order = page.locator(windowNamed('orders_win'));
+  const due = order.locator('.footer .due');
+  await expect.poll(() => due.textContent(), SLOW).toMatch(/应付总额：￥[1-9]\d*\.00/);
+  const amount = (await due.textContent())?.match(/￥(\d+)\.00/)?.[1];
+  await order.getByText('提交订单').click();
+
+  const payment = page.locator(windowNamed('unify_win'));
+  await expect.poll(() => payment.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${amount}`);
+  expect(await unpaid()).toBe(before + 1);
+  await payment.getByText('立即支付').click();
+  const sheet = page.locator('.native-overlay');
+  await sheet.getByText('确认支付').click();
+  const dialog = page.locator('.dialogs [role=alertdialog]');
+  await expect.poll(() => dialog.textContent(), SLOW).toContain('支付成功');
+  await dialog.getByText('确定').click();
+
+  await expect.poll(() => payment.count(), SLOW).toBe(0);
+  // Only the top window takes input.
+  await expect.poll(() => root.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+  expect(await unpaid()).toBe(before);
+});
