@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
-import { XSS_PAYLOADS, XSS_PROBE } from '../protocol/xss-payloads';
+import { XSS_PAYLOADS, XSS_PROBE } from '../../test/xss-payloads';
 
 let app: TestApp;
 afterEach(() => {
