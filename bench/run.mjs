@@ -1,12 +1,17 @@
-// Builds the app, serves the build with the demo server and measures it in Chromium:
-// - the gzipped JavaScript loaded before the home tab first shows goods, and all of it once idle;
-// - the time from opening each window or frame to its first draw;
-// - the time until the home tab shows goods, against an ideal page that loads one HTML file and one
-//   script and sends the same requests at once, on a desktop-speed run and a phone-like one
-//   (CPU 4x slower, 150 ms per round trip).
+// Builds the app, serves the build as static files with canned server replies (bench/serve.mjs) and
+// measures it in Chromium on a phone-like run: CPU 4x slower, 150 ms per round trip, 375 x 740, an
+// empty HTTP cache on every run.
+// - When the start draws: the first animation frame in which the first goods title has a box (a
+//   returning user) or the guidance's first slide (a first start), against the same pixels as static
+//   markup (the app's own drawing at that moment, shadow roots as declarative shadow DOM) set into a
+//   bare page once the replies to the requests the app had sent by then are in (also: once only those
+//   it had answers to are in), and against a bare page that draws the goods titles of those replies.
+//   Medians of five runs, the pages taking turns.
+// - The gzipped JavaScript asked for before that moment, and a timeline of requests and long tasks.
+// - The time from opening each page to its first draw; a goods window's first drawn frame after its
+//   module and its first reply are in; memory after opening and closing goods windows.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -15,172 +20,290 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 await build({ logLevel: 'warn' });
 
-/** A port that is free right now. */
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
+// The server runs in a process of its own, so its work never waits for this script's.
+const server = spawn(process.execPath, ['bench/serve.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
+const port = await new Promise((resolve, reject) => {
+  server.stdout.on('data', (chunk) => {
+    const found = String(chunk).match(/listening (\d+)/);
+    if (found) resolve(found[1]);
   });
-
-// The server runs in a process of its own, so the demo server never waits for this script's work.
-const port = await freePort();
-const server = spawn(
-  process.execPath,
-  // Vite itself, not through npx: killing npx would leave the preview server running.
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  },
-);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes(`:${port}`) && resolve());
-  server.on('exit', (code) => reject(new Error(`vite preview stopped (${code})`)));
+  server.on('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
 });
 const base = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+const PHONE = { cpu: 4, latency: 150 };
+const DESKTOP = { cpu: 1, latency: 0 };
+const VIEWPORT = { width: 375, height: 740 };
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** What each start waits for: the first goods title, or the guidance's first slide. */
+const TARGETS = { returning: '.goods-title', first: '.slide .main' };
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (path) => gzipSync(readFileSync(join('dist', path))).length;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const pathOf = (url) => new URL(url).pathname;
 
-async function openPage({ cpu, latency }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+/**
+ * Runs in every measured page before its own scripts: notes long tasks and the first animation frame
+ * in which `target` (looked for in every shadow root) has a box; the app's pages then save what they
+ * drew as markup with declarative shadow roots.
+ */
+function watch({ target, snapshot }) {
+  const bench = { longTasks: [], frames: [] };
+  window.bench = bench;
+  performance.setResourceTimingBufferSize(5000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      bench.longTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask' });
+  // The app's shadow roots as it makes them; a static page's declarative ones by a walk of its tree.
+  const made = [];
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const root = attachShadow.call(this, init);
+    made.push(root);
+    return root;
+  };
+  const walk = (root, into) => {
+    into.push(root);
+    for (const el of root.querySelectorAll('*')) if (el.shadowRoot) walk(el.shadowRoot, into);
+    return into;
+  };
+  const roots = () =>
+    made.length ? [document, ...made.filter((r) => r.host.isConnected)] : walk(document, []);
+  const look = (time) => {
+    bench.frames.push(time);
+    if (bench.shownAt === undefined && document.body) {
+      const all = roots();
+      const el = all.map((root) => root.querySelector(target)).find(Boolean);
+      const box = el?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        bench.shownAt = Math.round(performance.now());
+        if (snapshot) {
+          const shadowRoots = all.filter((root) => root !== document);
+          bench.markup = document.getElementById('app').getHTML({ shadowRoots });
+        }
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function openPage(network, { first = false, target, snapshot = false }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: network.cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency,
+    latency: network.latency,
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  // A returning user: the first-run guidance has been seen.
-  await page.addInitScript(() => localStorage.setItem('prefs:k', '5'));
-  // Notes the first frame that shows a goods tile, looking into every page's shadow root.
-  await page.addInitScript(() => {
-    const has = (root) =>
-      root.querySelector('.goods-tile') !== null ||
-      [...root.querySelectorAll('*')].some((el) => el.shadowRoot && has(el.shadowRoot));
-    const look = () => {
-      if (document.body && has(document)) window.goodsShownAt = Math.round(performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-  return { context, page };
+  // A returning user has seen the first-run guidance.
+  if (!first) await page.addInitScript(() => localStorage.setItem('prefs:k', '5'));
+  await page.addInitScript(watch, { target, snapshot });
+  return { context, page, cdp };
 }
 
-/** Navigates and answers when the first goods tile is on screen, in ms from navigation start. */
-async function goodsShownAt(page, url) {
+async function shownAt(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => window.goodsShownAt !== undefined, null, { timeout: 30000 });
-  return page.evaluate(() => window.goodsShownAt);
+  await page.waitForFunction(() => window.bench.shownAt !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.bench.shownAt);
 }
 
-async function measureApp(network) {
-  const { context, page } = await openPage(network);
-  const requests = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/api/') && !/\.(svg|png|jpe?g)$/.test(path))
-      requests.push({ path, method: r.method(), body: r.postData() ?? '' });
+/** One start of the app: the moment, the requests it sent, its scripts and timeline, its markup. */
+async function measureApp(kind) {
+  const { context, page } = await openPage(PHONE, {
+    first: kind === 'first',
+    target: TARGETS[kind],
+    snapshot: true,
   });
-  const goodsAt = await goodsShownAt(page, base);
+  const sent = new Map();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && !sent.has(r.url()))
+      sent.set(r.url(), { path: pathOf(r.url()), method: r.method(), body: r.postData() ?? '' });
+  });
+  const at = await shownAt(page, base);
   await page.waitForLoadState('networkidle');
   const facts = await page.evaluate(() => ({
-    scripts: performance
+    // Read once all is in: the browser notes a reply's timing only once the page's thread is free.
+    fetches: performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js'))
-      .map((e) => [new URL(e.name).pathname, Math.round(e.responseEnd)]),
+      .filter((e) => e.initiatorType === 'fetch' && e.startTime <= window.bench.shownAt)
+      .map((e) => [e.name, e.responseEnd <= window.bench.shownAt]),
+    markup: window.bench.markup,
+    longTasks: window.bench.longTasks,
+    html: Math.round(performance.getEntriesByType('navigation')[0].responseEnd),
+    resources: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType !== 'img' && e.initiatorType !== 'css')
+      .map((e) => [e.name, Math.round(e.startTime), Math.round(e.responseEnd)]),
     measures: performance
       .getEntriesByType('measure')
       .map((m) => [m.name, Math.round(m.startTime + m.duration), Math.round(m.duration)]),
   }));
-  const entry = readFileSync('dist/index.html', 'utf8').match(/src="([^"]+\.js)"/)?.[1];
-  const scripts = [[entry, 0], ...facts.scripts.filter(([path]) => path !== entry)];
-  const before = scripts.filter(([, end]) => end <= goodsAt).reduce((sum, [path]) => sum + gzipOf(path), 0);
-  const all = scripts.reduce((sum, [path]) => sum + gzipOf(path), 0);
+  const scripts = facts.resources.filter(([url]) => url.endsWith('.js'));
+  const asked = scripts.filter(([, start]) => start <= at);
+  const goodsWindow = kind === 'returning' ? await openGoodsWindow(page) : undefined;
   await context.close();
-  return { goodsAt, before, all, files: scripts.length, measures: facts.measures, requests };
+  return {
+    at,
+    ...facts,
+    goodsWindow,
+    before: asked.reduce((sum, [url]) => sum + gzipOf(pathOf(url)), 0),
+    beforeFiles: asked.map(([url]) => pathOf(url).replace('/assets/', '')),
+    all: scripts.reduce((sum, [url]) => sum + gzipOf(pathOf(url)), 0),
+    files: scripts.length,
+    requests: facts.fetches.map(([url]) => sent.get(url)).filter(Boolean),
+    answered: facts.fetches
+      .filter(([, inBefore]) => inBefore)
+      .map(([url]) => sent.get(url))
+      .filter(Boolean),
+  };
 }
 
-/** One HTML file and one script that send the home tab's requests at once and draw the goods cards. */
-function writeIdealPage(requests) {
-  const script = `const requests = ${JSON.stringify(requests)};
-for (const { path, method, body } of requests) {
+/**
+ * Taps the first goods card and answers how long after its module and its first reply were both in
+ * the goods window drew its first frame.
+ */
+async function openGoodsWindow(page) {
+  const tappedAt = await page.evaluate(() => {
+    const tile = [...document.querySelectorAll('.page-host')]
+      .map((host) => host.shadowRoot?.querySelector('.goods-tile'))
+      .find(Boolean);
+    tile.click();
+    return performance.now();
+  });
+  await page.waitForResponse((r) => pathOf(r.url()) === '/api/2.php');
+  await page.waitForTimeout(1000);
+  return page.evaluate((tapped) => {
+    const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapped);
+    const module = Math.max(...after.filter((e) => e.name.endsWith('.js')).map((e) => e.responseEnd));
+    const reply = Math.min(...after.filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd));
+    const ready = Math.max(module, reply);
+    const frame = window.bench.frames.find((time) => time >= ready);
+    return Math.round(frame - ready);
+  }, tappedAt);
+}
+
+/** The same pixels as static markup, set into a bare page once the replies to `requests` are in. */
+function writeSamePixels(app, requests) {
+  writeFileSync(
+    'dist/same-pixels.js',
+    `const markup = ${JSON.stringify(app.markup)};
+const requests = ${JSON.stringify(requests)};
+let left = requests.length;
+const show = () => document.getElementById('app').setHTMLUnsafe(markup);
+if (left === 0) show();
+for (const { path, method, body } of requests)
+  fetch(path, method === 'GET' ? {} : { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    .then((r) => r.arrayBuffer())
+    .then(() => --left || show());`,
+  );
+  const head = readFileSync('dist/index.html', 'utf8').match(/<style>[\s\S]*?<\/style>/)?.[0] ?? '';
+  writeFileSync(
+    'dist/same-pixels.html',
+    `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}
+<div id="app"></div><script src="/same-pixels.js"></script>`,
+  );
+}
+
+/** A bare page: the same requests, and the goods titles of their replies as plain paragraphs. */
+function writeBarePage(app) {
+  writeFileSync(
+    'dist/bare.js',
+    `for (const { path, method, body } of ${JSON.stringify(app.requests)})
   fetch(path, method === 'GET' ? {} : { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     .then((r) => r.json())
     .then((rows) => {
-      if (!Array.isArray(rows) || !rows.some((row) => row && row.goodsid !== undefined)) return;
-      const grid = document.body.appendChild(document.createElement('div'));
-      for (const row of rows) {
-        const tile = grid.appendChild(document.createElement('div'));
-        tile.className = 'goods-tile';
-        const picture = tile.appendChild(document.createElement('img'));
-        picture.src = '/api/' + String(row.images ?? '');
-        tile.append(String(row.title ?? ''));
-      }
-    });
-}`;
-  writeFileSync('dist/ideal.js', script);
-  writeFileSync('dist/ideal.html', '<!doctype html><meta charset="utf-8"><script src="/ideal.js"></script>');
+      if (!Array.isArray(rows)) return;
+      for (const row of rows.slice(0, 8))
+        if (row && row.goodsid !== undefined) {
+          const title = document.body.appendChild(document.createElement('p'));
+          title.className = 'goods-title';
+          title.textContent = String(row.title ?? '');
+        }
+    });`,
+  );
+  writeFileSync('dist/bare.html', '<!doctype html><meta charset="utf-8"><script src="/bare.js"></script>');
 }
 
-/** Runs alternate, so both pages meet the same moments of a busy machine; medians are reported. */
-const RUNS = Number(process.env.BENCH_RUNS || 5);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function measureStatic(kind, file) {
+  const { context, page } = await openPage(PHONE, { first: kind === 'first', target: TARGETS[kind] });
+  const at = await shownAt(page, `${base}${file}`);
+  await context.close();
+  return at;
+}
 
-async function run(label, network) {
-  const apps = [];
-  const ideals = [];
-  for (let i = 0; i < RUNS; i++) {
-    const app = await measureApp(network);
-    writeIdealPage(app.requests);
-    const { context, page } = await openPage(network);
-    ideals.push(await goodsShownAt(page, `${base}ideal.html`));
-    await context.close();
-    apps.push(app);
+function printTimeline(app) {
+  const events = [[app.html, 'HTML in']];
+  for (const [url, start, end] of app.resources) {
+    const name = pathOf(url).replace('/assets/', '');
+    events.push([start, `asks ${name}`], [end, `has ${name}`]);
   }
-  const app = apps.find((a) => a.goodsAt === median(apps.map((a) => a.goodsAt)));
-  const idealAt = median(ideals);
-  const ratio = ((app.goodsAt / idealAt - 1) * 100).toFixed(0);
-  console.log(`\n${label} (median of ${RUNS} runs):`);
-  console.log(`  JavaScript before the home tab shows goods: ${kib(app.before)} gzipped`);
+  for (const [start, took] of app.longTasks) events.push([start, `long task of ${took} ms`]);
+  events.push([app.at, 'shown']);
+  events.sort((a, b) => a[0] - b[0]);
+  const lines = events.filter(([time]) => time <= app.at);
+  console.log('  timeline of the median run:');
+  for (const [time, what] of lines) console.log(`    ${String(time).padStart(5)} ms  ${what}`);
+}
+
+async function run(kind, label) {
+  const apps = [];
+  const same = [];
+  const had = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const app = await measureApp(kind);
+    apps.push(app);
+    writeSamePixels(app, app.requests);
+    same.push(await measureStatic(kind, 'same-pixels.html'));
+    writeSamePixels(app, app.answered);
+    had.push(await measureStatic(kind, 'same-pixels.html'));
+    if (kind === 'returning') {
+      writeBarePage(app);
+      bare.push(await measureStatic(kind, 'bare.html'));
+    }
+  }
+  const app = apps.find((a) => a.at === median(apps.map((a) => a.at)));
+  const sameAt = median(same);
+  console.log(`\n${label} (phone-like, median of ${RUNS} runs):`);
+  console.log(`  the app:         ${app.at} ms   (${apps.map((a) => a.at).join(', ')})`);
+  console.log(`  the same pixels: ${sameAt} ms   (${same.join(', ')})`);
+  console.log(`    set in once only the replies the app had are in: ${median(had)} ms   (${had.join(', ')})`);
+  if (bare.length) console.log(`  a bare page:     ${median(bare)} ms   (${bare.join(', ')})`);
+  console.log(`  the app / the same pixels: ${(app.at / sameAt).toFixed(2)} (goal 1.25 at most)`);
+  console.log(`    against the replies the app had: ${(app.at / median(had)).toFixed(2)}`);
+  console.log(`  JavaScript asked for before: ${kib(app.before)} gzipped (goal 60 KiB at most)`);
+  console.log(`    ${app.beforeFiles.join(', ')}`);
   console.log(`  JavaScript once idle: ${app.files} files, ${kib(app.all)} gzipped`);
-  console.log(`  home tab shows goods at ${app.goodsAt} ms; ideal page at ${idealAt} ms (${ratio} % slower)`);
-  console.log(`  all runs: app ${apps.map((a) => a.goodsAt).join(', ')}; ideal ${ideals.join(', ')}`);
-  console.log(`  requests at start: ${app.requests.length}`);
+  console.log(`  requests sent before: ${app.requests.length}, answered before: ${app.answered.length}`);
+  printTimeline(app);
   for (const [name, at, took] of app.measures)
     console.log(`  ${name}: drawn at ${at} ms, ${took} ms after opening`);
-}
-
-/** Shows the "我" tab once the home tab is idle and reports when its frame drew, from its opening. */
-async function memberTab(label, network) {
-  const { context, page } = await openPage(network);
-  await goodsShownAt(page, base);
-  await page.waitForLoadState('networkidle');
-  await page.locator('nav.tabbar button').nth(4).click();
-  const drawn = await page.waitForFunction(
-    () => performance.getEntriesByType('measure').find((m) => m.name.includes('html/main/profile'))?.duration,
-  );
-  console.log(
-    `  ${label}: the "我" tab drew ${Math.round(await drawn.jsonValue())} ms after opening (its chunk loaded)`,
-  );
-  await context.close();
+  if (kind === 'returning') {
+    const waits = apps.map((a) => a.goodsWindow);
+    console.log(
+      `  goods window: first frame ${median(waits)} ms after its module and first reply (${waits.join(', ')}; goal 50 ms at most)`,
+    );
+  }
 }
 
 /** Opens a goods window from the home tab and closes it by the back key, again and again. */
 async function openAndClose(cycles) {
-  const { context, page } = await openPage({ cpu: 1, latency: 0 });
-  const cdp = await context.newCDPSession(page);
-  await goodsShownAt(page, base);
+  const { context, page, cdp } = await openPage(DESKTOP, { target: TARGETS.returning });
+  await shownAt(page, base);
   const heap = async () => {
     // The browser's own timing entries grow with every request; they are not the app's memory.
     await page.evaluate(() => {
       performance.clearResourceTimings();
       performance.clearMeasures();
+      window.bench.frames.length = 0;
     });
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -206,11 +329,11 @@ async function openAndClose(cycles) {
 }
 
 try {
-  await run('desktop', { cpu: 1, latency: 0 });
-  await run('phone-like', { cpu: 4, latency: 150 });
-  console.log('');
-  await memberTab('desktop', { cpu: 1, latency: 0 });
-  await memberTab('phone-like', { cpu: 4, latency: 150 });
+  // A warm-up start lets the server learn its replies before any run is measured.
+  await measureApp('returning');
+  await measureApp('first');
+  await run('returning', 'a returning user: first goods title');
+  await run('first', 'a first start: the guidance’s first slide');
   await openAndClose(20);
 } finally {
   await browser.close();

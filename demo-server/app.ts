@@ -9,8 +9,11 @@ import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
 import { contacts, olderContacts } from './routes/contacts.ts';
+import { coupons } from './routes/coupons.ts';
 import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
+import { favourites } from './routes/favourites.ts';
+import { footprints } from './routes/footprints.ts';
 import { goods } from './routes/goods.ts';
 import { goodsEditing, goodsShelves } from './routes/goods-management.ts';
 import { images } from './routes/images.ts';
@@ -20,6 +23,7 @@ import { pages } from './routes/pages.ts';
 import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { sellerSettings } from './routes/seller-settings.ts';
+import { shopkeeper } from './routes/shopkeeper.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
 import type { Store } from './store.ts';
@@ -27,12 +31,17 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  // Before the order areas: it takes the shopkeeper fee order of `/api/addding.php` and passes on the rest.
+  ['/api', shopkeeper],
   ['/api', cart],
   ['/api', catalogue],
   ['/api', chat],
   ['/api', contacts],
+  ['/api', coupons],
   ['/api/shop', dashboard],
   ['/api', discover],
+  ['/api', favourites],
+  ['/api', footprints],
   ['/api', goods],
   ['/api', goodsEditing],
   ['/api/shop', goodsShelves],

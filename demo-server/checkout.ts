@@ -15,9 +15,6 @@ export interface PlacedOrder {
   zongjia: number;
 }
 
-/** The id of an order line, as the app sends it back (`carid`, `oid`). */
-export const orderLineId = (order: Order): string => order.id ?? order.danhao;
-
 /** The total of every line of an order number. */
 export function orderTotal(store: Store, danhao: string): number {
   return store.orders.filter((o) => o.danhao === danhao).reduce((total, o) => total + o.zongjia, 0);
@@ -28,9 +25,6 @@ function nextOrderNumber(store: Store): string {
   const last = store.orders.reduce((max, o) => Math.max(max, Number(o.danhao.slice(-6)) || 0), 100000);
   return `${day}${last + 1}`;
 }
-
-const nextLineId = (store: Store) =>
-  String(store.orders.reduce((max, o) => Math.max(max, Number(o.id) || 0), 0) + 1);
 
 /**
  * Makes one unpaid order of `lines` for `userid`, every line priced from the goods and its material
@@ -51,7 +45,7 @@ export function placeOrder(
   const danhao = nextOrderNumber(store);
   for (const { line, goods, price } of priced) {
     store.orders.push({
-      id: nextLineId(store),
+      id: store.nextId(store.orders),
       danhao,
       userid,
       shopid: goods.shopid,
@@ -94,7 +88,7 @@ export function placeShopOrder(
   if (!shop || yuan === null) return null;
   const danhao = nextOrderNumber(store);
   store.orders.push({
-    id: nextLineId(store),
+    id: store.nextId(store.orders),
     danhao,
     userid,
     shopid: shop.id,

@@ -10,15 +10,6 @@ const REFUND_PAGE = '../car/shouhuo';
 const REVIEW_PAGE = '../car/pingjia';
 const SHOP_PAGE = '../../shop/html/gfile';
 
-/** The id of an order line, sent as `carid` and `ordersid`; lines made without one get one here. */
-export function lineId(store: Store, order: Order): string {
-  if (order.id === undefined) {
-    const taken = store.orders.map((o) => Number(o.id) || 0);
-    order.id = String(Math.max(0, ...taken) + 1);
-  }
-  return order.id;
-}
-
 /** The state as the buyer reads it on the card head. */
 export function stateText(order: Order): string {
   if (order.state === 4) {
@@ -32,8 +23,8 @@ const button = (label: string, call: string, strong = false) =>
   html`<button type="button" class="${strong ? 'sd-btn strong' : 'sd-btn'}" onclick="${call}">${label}</button>`;
 
 /** The action row of an order line in its state; payment always goes through `fukuans`. */
-function actionRow(store: Store, order: Order): Markup {
-  const id = lineId(store, order);
+function actionRow(order: Order): Markup {
+  const id = order.id;
   const refund = (label: string) => button(label, action('openzhis', 'tuihuo', REFUND_PAGE, id));
   const buttons: Record<Order['state'], Markup[]> = {
     0: [
@@ -77,7 +68,7 @@ export function orderCard(store: Store, order: Order) {
     zongjia: String(order.zongjia),
     price: String(order.price),
     number: String(order.sum),
-    sd: actionRow(store, order).value,
+    sd: actionRow(order).value,
   };
 }
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { lineId } from './order-records.ts';
 import { designApplications } from './routes/pictures.ts';
 import { searchState } from './seed/searches.ts';
 import { DEMO_ACCOUNTS, type Store } from './store.ts';
@@ -46,10 +45,7 @@ it('writes nothing into the buyer’s account when the seller sends the buyer’
     afterSale: { stage: 'return', reason: '', kuaidi: '', tracking: '' },
   });
   const address = store.addresses.find((a) => a.userid === buyer.id && !a.isDefault)!;
-  const [did, asked, back, line] = [
-    address.id,
-    ...[shipped, returning, received].map((o) => lineId(store, o)),
-  ];
+  const [did, asked, back, line] = [address.id, ...[shipped, returning, received].map((o) => o.id)];
   // Each endpoint that writes under a user id the request names, with the buyer's id in that field.
   const writes: [path: string, fields: Record<string, string>, file?: string][] = [
     ['/api/search.php', { title: '圈椅', userid: buyer.id }],

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
-import type { Connect, Logger, Plugin } from 'vite';
+import type { Connect, Logger, Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { createDemoServer } from './app.ts';
-import { createStore } from './store.ts';
+import { createStore, DEMO_ACCOUNTS } from './store.ts';
 
 /** Paths the demo server answers; everything else is the app itself. */
 const SERVED = /^\/(api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
@@ -17,6 +17,18 @@ function middleware(logger: Logger): Connect.NextHandleFunction {
   };
 }
 
+/** Prints who can log in to the demo under the server's address. */
+function withAccountsHint(server: ViteDevServer | PreviewServer): void {
+  const printUrls = server.printUrls.bind(server);
+  const { buyer, seller } = DEMO_ACCOUNTS;
+  server.printUrls = () => {
+    printUrls();
+    server.config.logger.info(
+      `  ➜  Demo accounts: buyer ${buyer.phone}, seller ${seller.phone} (passwords in demo-server/README.md)`,
+    );
+  };
+}
+
 /**
  * Serves the embedded demo marketplace server inside `vite` and `vite preview`, one store per server
  * process; verification codes are printed on the console.
@@ -26,9 +38,11 @@ export function demoServerPlugin(): Plugin {
     name: 'demo-server',
     configureServer(server) {
       server.middlewares.use(middleware(server.config.logger));
+      withAccountsHint(server);
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware(server.config.logger));
+      withAccountsHint(server);
     },
   };
 }

@@ -29,7 +29,7 @@ it('the order window at "待付款" → "付款" opens "在线支付"; "待评�
   const orders = page.locator(windowNamed('root'));
   await expect.poll(() => orders.locator('nav button.active').textContent(), SLOW).toBe('待付款');
   const toPay = orders.locator('.frame[data-name="fukuan"]');
-  await toPay.getByRole('button', { name: '付款', exact: true }).click();
+  await toPay.getByRole('button', { name: '付款', exact: true }).first().click();
   const payment = page.locator(windowNamed('unify_win'));
   await expect.poll(() => payment.locator('header .title').textContent(), SLOW).toBe('在线支付');
   await page.keyboard.press('Escape');
@@ -37,7 +37,11 @@ it('the order window at "待付款" → "付款" opens "在线支付"; "待评�
 
   await orders.getByRole('button', { name: '待评论' }).click();
   await expect.poll(() => orders.locator('nav button.active').textContent(), SLOW).toBe('待评论');
-  await orders.locator('.frame[data-name="daipingjia"]').getByRole('button', { name: '评价' }).click();
+  await orders
+    .locator('.frame[data-name="daipingjia"]')
+    .getByRole('button', { name: '评价' })
+    .first()
+    .click();
   const review = page.locator(windowNamed('pingjia'));
   await expect.poll(() => review.locator('.line-card').count(), SLOW).toBe(1);
   for (const row of [0, 1, 2]) await review.locator('.rate').nth(row).getByLabel('4星').click();

@@ -1,7 +1,9 @@
+// biome-ignore assist/source/organizeImports: first, so that the start requests leave before the rest of the app is evaluated
+import { server } from './start-requests';
 import { createContainer, type PageParams } from './container/index';
+import { isFirstStart } from './frame/root';
 import { loadPage } from './pages';
 import { createBrowserServices } from './platform/index';
-import { createServerClient } from './protocol/client';
 import { settings } from './settings';
 
 const mount = document.getElementById('app');
@@ -15,23 +17,30 @@ mount.append(overlay);
 const container = createContainer({
   mount,
   loadPage,
-  server: createServerClient({ base: settings.serverBase }),
+  server,
   native: createBrowserServices({ overlay, wechatAppId: settings.wechatAppId }),
   system: settings.system,
   storage: localStorage,
 });
 
-const query = new URLSearchParams(location.search);
-if (import.meta.env.DEV) {
-  // Development only: any registered page as window root, with optional JSON page parameters.
-  container.openWin({
-    name: 'root',
-    url: query.get('page') ?? 'index',
-    params: devParams(query.get('params')),
-  });
-} else {
-  container.openWin({ name: 'root', url: 'index' });
+function openRoot() {
+  if (import.meta.env.DEV) {
+    // Development only: any registered page as window root, with optional JSON page parameters.
+    const query = new URLSearchParams(location.search);
+    container.openWin({
+      name: 'root',
+      url: query.get('page') ?? 'index',
+      params: devParams(query.get('params')),
+    });
+  } else {
+    container.openWin({ name: 'root', url: 'index' });
+  }
 }
+
+// A first start shows the guidance over the home tab. The start window waits for its module, so
+// that the guidance draws as the start window opens it, not after the home tab's first busy moments.
+if (isFirstStart(container.prefs)) void loadPage('guidance').then(openRoot, openRoot);
+else openRoot();
 
 function devParams(json: string | null): PageParams {
   try {

@@ -25,6 +25,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
+  'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
   'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
   'html/car/car': () => import('./shopping/cart').then((m) => m.default),
@@ -46,9 +47,16 @@ export const pages: Record<string, PageLoader> = {
   'html/car/fukuan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
+  'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
+  'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
+  'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
+  'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
+  'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
+  'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
   'html/car/nicheng': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
   'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
@@ -62,10 +70,13 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
   'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
   'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
+  'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
+  'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
   'html/car/shouhou': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
+  'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
   'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
   'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
@@ -75,6 +86,10 @@ export const pages: Record<string, PageLoader> = {
   'html/car/xingbie': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 1, placeholder: '请输入性别' })),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
+  'html/car/yinhang': () => import('./member/bank-card').then((m) => m.bankCardPage),
+  'html/car/zhanghu': () => import('./member/shopkeeper-centre').then((m) => m.default),
+  'html/car/zhanghu2': () => import('./member/shopkeeper-application').then((m) => m.default),
+  'html/car/zuji': () => import('./member/footprints').then((m) => m.default),
   'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
   'html/community_window': () =>
     import('./frame/templates/window-sample').then((m) =>
@@ -278,10 +293,22 @@ export const pages: Record<string, PageLoader> = {
     import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.zhutu)),
 };
 
+const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
+
 /**
- * Loads a page module by address; an address without a module yields nothing (an empty page). Only
- * the registry's own entries count: `constructor` or `__proto__` from a server action is unknown too.
+ * Loads a page module by address; an address without a module yields nothing (an empty page). A page
+ * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
  */
-export async function loadPage(address: string): Promise<PageFactory | undefined> {
-  return Object.hasOwn(pages, address) ? pages[address]() : undefined;
+export function loadPage(address: string): Promise<PageFactory | undefined> {
+  // Only the registry's own entries count: `constructor` or `__proto__` from a server action is unknown.
+  if (!Object.hasOwn(pages, address)) return Promise.resolve(undefined);
+  const loader = pages[address];
+  let page = loaded.get(loader);
+  if (!page) {
+    page = loader();
+    loaded.set(loader, page);
+    page.catch(() => loaded.delete(loader));
+  }
+  return page;
 }

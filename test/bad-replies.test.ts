@@ -11,7 +11,9 @@ const REPLIES: [string, unknown][] = [
   ['fields of the wrong type', [{ title: 5, images: null, goodsid: {}, price: [], com: false, shopid: 0 }]],
   ['a lone object', { xinxi: null }],
 ];
-const PARAMS = { test: '1', shopid: '1', fen: '1', url: 'html/main/Loading', title: '标题', name: 'f' };
+// Pages resolve a `url` they host against their own address, as the screens that open them expect
+// (`goods2` from the home tab is html/main/goods2), so the page all of them host is named from the root.
+const PARAMS = { test: '1', shopid: '1', fen: '1', url: '/html/main/Loading', title: '标题', name: 'f' };
 const addresses = Object.keys(pages).filter((address) => address !== 'dev/probe');
 
 let app: TestApp;

@@ -16,6 +16,9 @@ import { createTestServices, type TestServices } from '../src/platform/index';
 import { createServerClient } from '../src/protocol/client';
 import { isShown, shownText } from './visibility';
 
+/** What the container warns of when a page is missing, the start window is kept or a call finds no function. */
+const CONTAINER_NOTICE = /^(No page module for |Window ".*" is the start window|Page ".*" has no function)/;
+
 /** The server base the harness's app talks to; requests to it go to the demo server in-process. */
 export const TEST_BASE = 'http://demo.test';
 
@@ -85,7 +88,16 @@ export async function bootApp(options: BootOptions = {}) {
   Object.defineProperty(mount, 'clientWidth', { value: options.width ?? 375, configurable: true });
   Object.defineProperty(mount, 'clientHeight', { value: options.height ?? 667, configurable: true });
 
-  const store = options.store ?? createStore();
+  // Tests read verification codes from the store (`store.codes.current(phone)`), not the console.
+  const store = options.store ?? createStore({ log: () => undefined });
+  // Tests open pages that other areas build, so the container's notices about them are routine
+  // here: they are kept for a test to assert (`app.notices()`), and any other warning is printed.
+  const notices: string[] = [];
+  const warn = console.warn;
+  const warnings = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && CONTAINER_NOTICE.test(args[0])) notices.push(args[0]);
+    else warn(...args);
+  });
   const server = createDemoServer(store);
   const cookies = new Map<string, string>();
   const sent: SentRequest[] = [];
@@ -352,8 +364,11 @@ export async function bootApp(options: BootOptions = {}) {
       container.back();
       await settle();
     },
+    /** The container's notices so far: pages without a module, the start window kept open, calls to no function. */
+    notices: () => [...notices],
     async close() {
       container.destroy();
+      warnings.mockRestore();
       vi.useRealTimers();
     },
   };

@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import FetchRequestHeaderUtility from 'happy-dom/lib/fetch/utilities/FetchRequestHeaderUtility.js';
 import { afterEach, vi } from 'vitest';
 
@@ -64,6 +65,21 @@ if (typeof document !== 'undefined') {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// Tests run lit-html's development build on purpose (its extra checks); its notice that it is one
+// says nothing about the app. Other lit warnings still print.
+(globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
+
+// happy-dom loads no iframe page and logs a stack trace on Node's own console for every one a page
+// shows; the container's web pages are such iframes, and what they show is Chromium's to test (e2e).
+{
+  const error = nodeConsole.error;
+  nodeConsole.error = (...args: unknown[]) => {
+    const message = (args[0] as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string' && message.endsWith('Iframe page loading is disabled.')) return;
+    error.apply(nodeConsole, args);
+  };
+}
 
 // happy-dom drops a Cookie header from every Request it builds, as a browser's page may not set one.
 // The harness's cookie jar plays the browser for the in-process demo server, so requests keep it.

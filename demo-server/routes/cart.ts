@@ -1,4 +1,4 @@
-import { type OrderLineRequest, orderLineId, orderTotal, placeOrder, placeShopOrder } from '../checkout.ts';
+import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
@@ -170,7 +170,7 @@ cart.post('/shoucar.php', requireUser('userid', []), (c) => {
 /** The session user's own order line named by `field`; another user's order is none. */
 function ownOrder(c: DemoContext, name: string) {
   const id = field(c, name);
-  const order = id === '' ? undefined : c.get('store').orders.find((o) => orderLineId(o) === id);
+  const order = id === '' ? undefined : c.get('store').orders.find((o) => o.id === id);
   return order && ownUser(c, order.userid) ? order : undefined;
 }
 
@@ -184,7 +184,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
     unpaid.map((o) => {
       const goods = store.goodsById(o.goodsid);
       return {
-        carid: orderLineId(o),
+        carid: o.id,
         danhao: o.danhao,
         sgoodsid: o.goodsid,
         images: goods?.images ?? '',
@@ -192,7 +192,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
         title: `${o.cz} ${o.cc}`.trim(),
         price: String(o.price),
         number: String(o.sum),
-        goodsid: orderLineId(o),
+        goodsid: o.id,
         zongjia: String(o.zongjia),
       };
     }),

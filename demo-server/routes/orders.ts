@@ -1,6 +1,6 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
-import { lineId, orderCard, orderLine, refundForm, stateText } from '../order-records.ts';
+import { orderCard, orderLine, refundForm, stateText } from '../order-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
 
@@ -29,7 +29,7 @@ function ownLine(c: DemoContext, user: User | null | undefined, name: string): O
   if (!user) return undefined;
   const store = c.get('store');
   const id = field(c, name);
-  return store.orders.find((o) => o.userid === user.id && id !== '' && lineId(store, o) === id);
+  return store.orders.find((o) => o.userid === user.id && id !== '' && o.id === id);
 }
 
 /** Lines whose number, goods, shop or brand hold the words, compared as plain text. */
@@ -137,7 +137,7 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   const type = pictureType(body);
   if (!type) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
-  const path = `images/review/${lineId(store, line)}-${taken + 1}.${type === 'jpeg' ? 'jpg' : 'png'}`;
+  const path = `images/review/${line.id}-${taken + 1}.${type === 'jpeg' ? 'jpg' : 'png'}`;
   store.files.set(path, { type: `image/${type}`, body, owner: user.id });
   return c.json([{ content: path }]);
 });
@@ -157,8 +157,7 @@ orders.post('/addpingjia.php', requireUser('uid', REFUSED), (c) => {
   if (line?.state !== 3) return c.json(REFUSED);
   // A photo is one that this user uploaded for this line.
   const photoOk =
-    tu === '' ||
-    (tu.startsWith(`images/review/${lineId(store, line)}-`) && store.files.get(tu)?.owner === user.id);
+    tu === '' || (tu.startsWith(`images/review/${line.id}-`) && store.files.get(tu)?.owner === user.id);
   if (
     miaoshu === null ||
     fuwu === null ||

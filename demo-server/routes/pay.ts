@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { orderLineId, orderTotal, placeOrder, unpaidLines } from '../checkout.ts';
+import { orderTotal, placeOrder, unpaidLines } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { NotFound } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
@@ -95,7 +95,7 @@ pay.post('/pay/notify_url.php', (c) => {
 pay.post('/dingdant.php', requireUser('userid', []), (c) => {
   const store = c.get('store');
   const order = store.orders.find(
-    (o) => orderLineId(o) === field(c, 'ordersid') && o.userid === c.get('user').id && o.state === 0,
+    (o) => o.id === field(c, 'ordersid') && o.userid === c.get('user').id && o.state === 0,
   );
   return c.json(order ? [{ danhao: order.danhao, zongjia: String(orderTotal(store, order.danhao)) }] : []);
 });

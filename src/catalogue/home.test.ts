@@ -96,6 +96,20 @@ describe('home tab', () => {
     expect(fresh.querySelectorAll('.swiper-pagination-bullet').length).toBeGreaterThan(1);
     expect(fresh.querySelector('img')?.getAttribute('onclick')).toBeNull();
   });
+
+  it.each([
+    ['drawn', 'release'],
+    ['failed', 'fail'],
+  ] as const)('carousels wait until the first goods are %s', async (_, end) => {
+    app = await bootApp();
+    const ads = app.hold('/api/goodsad.php');
+    await app.open('html/main/home2', {}, 'home');
+    const started = () => q('.carousel').map((c) => c.dataset.started === 'true');
+    expect(app.sentTo('/api/xinpins2.php')).toHaveLength(1);
+    expect(started()).toEqual([false, false, false]);
+    await ads[end]();
+    expect(started()).toEqual([true, true, true]);
+  });
 });
 
 describe('home search panel', () => {

@@ -2,14 +2,16 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fillCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
-import { createList, type ListOptions } from '../frame/list';
+import { createList, type ListOptions, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
 import { openSellerCentre } from '../frame/seller-entry';
+import type { EarlyPost } from '../protocol/client';
 import type { BrandTile, GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { settings } from '../settings';
 import { brandTiles, openShop } from './brand-tiles';
+import { HOME_REQUESTS } from './home-requests';
 import { searchPanel } from './search-panel';
 
 const CSS = `.banner{display:block;width:84%;margin:40px auto 0;cursor:pointer}
@@ -36,12 +38,8 @@ const SECTIONS = {
   whole: { text: '整屋家具', title: '满屋家具', url: '../car/manwu' },
 };
 
-/** The carousels and the endpoint whose first record's `title` is each one's slide markup. */
-const CAROUSELS = [
-  ['flash', '/api/fengqiangs2.php'],
-  ['fresh', '/api/xinpins2.php'],
-  ['whole', '/api/manwus2.php'],
-] as const;
+/** The carousels, each named after its request, whose first record's `title` is its slide markup. */
+const CAROUSELS = ['flash', 'fresh', 'whole'] as const;
 
 /** The home tab, frame `home2` of the root window: seller entry, search panel, goods, carousels, brands. */
 const page: PageFactory = (ctx) => {
@@ -51,14 +49,23 @@ const page: PageFactory = (ctx) => {
   const brands = brandTiles(ctx);
   ctx.style(CSS);
   const panel = searchPanel(ctx, () => draw());
-  const goodsList = (path: string, fields: () => Record<string, number | string>) =>
-    createList<GoodsTile>(ctx, { path, fields, ...ONCE, draw: () => draw() });
-  const ads = goodsList('/api/goodsad.php', () => ({ sid: 0 }));
-  const guess = goodsList('/api/xihuans2.php', () => ({ goodsid: 1 }));
-  const latest = goodsList('/api/goods2.php', () => ({ sid: 0 }));
+  const goodsList = ([path, fields]: EarlyPost) =>
+    createList<GoodsTile>(ctx, { path, fields: () => fields, ...ONCE, draw: () => draw() });
+  // The slides (and Swiper, which they load) wait for the first goods, drawn or failed, so that they
+  // never hold the goods back.
+  let firstGoods: Promise<unknown> = Promise.resolve();
+  const [adsPath, adsFields] = HOME_REQUESTS.ads;
+  const ads = createList<GoodsTile>(ctx, {
+    load: () => (firstGoods = requestRows<GoodsTile>(ctx, adsPath, adsFields)),
+    ...ONCE,
+    draw: () => draw(),
+  });
+  const guess = goodsList(HOME_REQUESTS.guess);
+  const latest = goodsList(HOME_REQUESTS.latest);
+  const [brandsPath, brandsFields] = HOME_REQUESTS.brands;
   const brandList = createList<BrandTile>(ctx, {
-    path: '/api/pinpais.php',
-    fields: () => ({ sid: '' }),
+    path: brandsPath,
+    fields: () => brandsFields,
     ...ONCE,
     draw: () => draw(),
   });
@@ -114,19 +121,23 @@ const page: PageFactory = (ctx) => {
     ...panel.functions,
   };
 
-  const slides = (box: string, path: string) =>
-    ctx.server.post(path, { sid: '' }, (reply) => {
+  const slides = (box: (typeof CAROUSELS)[number]) => {
+    const [path, fields] = HOME_REQUESTS[box];
+    return ctx.server.post(path, fields, async (reply) => {
+      await firstGoods;
       const markup = text(reply[0]?.title);
       const el = ctx.root.querySelector<HTMLElement>(`[data-carousel=${box}]`);
       if (reply.length && el) void fillCarousel(ctx, el, markup, functions);
     });
+  };
 
   ctx.ready(() => {
-    ctx.server.post('/api/fenlei.php', { sid: '' }, (reply) => {
+    const [categoriesPath, categoriesFields] = HOME_REQUESTS.categories;
+    ctx.server.post(categoriesPath, categoriesFields, (reply) => {
       if (reply.length) panel.setCategories(text(reply[0]?.content));
     });
     brandList.start();
-    for (const [box, path] of CAROUSELS) slides(box, path);
+    for (const box of CAROUSELS) slides(box);
     ads.start();
     guess.start();
     latest.start();

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
@@ -90,7 +90,9 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
         ${REGIONS.map((r) => html`<option value=${r}>${r}</option>`)}
       </select>
       <span>品类:</span>
-      <select class="category" @change=${chooseCategory}>${markup(categories, functions)}</select>
+      <select class="category" @change=${chooseCategory}>
+        ${categories ? markup(categories, functions) : nothing}
+      </select>
     </div>
     <div class="label">价格区间:</div>
     <div class="chips price-chips">

@@ -57,6 +57,7 @@ describe('windows', () => {
     ctxOf('three').closeToWin('one');
     ctxOf('one').closeWin('root');
     expect(app.windowNames()).toEqual(['root', 'one']);
+    expect(app.notices()).toEqual(['Window "root" is the start window and stays open.']);
 
     await app.open('t/a', {}, 'root');
     ctxOf('one').closeWin('root');
@@ -96,6 +97,7 @@ describe('windows', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     await app.open('no/such/page', {}, 'empty');
     expect(app.text('empty')).toBe('');
+    expect(app.notices()).toEqual(['No page module for "no/such/page": showing an empty page.']);
   });
 });
 

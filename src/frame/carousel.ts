@@ -28,6 +28,11 @@ let kit: Promise<SwiperKit> | undefined;
 export const preloadSwiper = (): Promise<SwiperKit> =>
   (kit ??= import('./swiper-kit').then((m) => m.swiperKit));
 
+const idle = () =>
+  typeof requestIdleCallback === 'function'
+    ? new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }))
+    : Promise.resolve();
+
 const styled = new WeakSet<ShadowRoot>();
 const running = new WeakMap<HTMLElement, Swiper>();
 
@@ -50,11 +55,11 @@ export async function startCarousel(
     options.pagination === undefined
       ? el.querySelector<HTMLElement>('.swiper-pagination')
       : options.pagination;
+  // Loading Swiper and starting it, which measures every slide, wait until the browser is idle where
+  // it can say so: replies that are in (the goods a user looks for) draw first.
+  await idle();
   const { Swiper, modules, css: swiperCss } = await preloadSwiper();
-  // Starting measures every slide; where the browser can say when it is idle, replies that are in
-  // (the goods a user looks for) draw first.
-  if (typeof requestIdleCallback === 'function')
-    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+  await idle();
   if (ctx.signal.aborted) return undefined;
   if (!styled.has(ctx.root)) {
     styled.add(ctx.root);

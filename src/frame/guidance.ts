@@ -5,6 +5,16 @@ import { isNone } from '../protocol/reply';
 import { rootCalls } from './root-calls';
 
 const SLIDES = [1, 2, 3, 4, 5];
+const picture = (n: number) => `/images/guide-${n}.svg`;
+
+// Loading this module means the guidance is about to show, and its first picture is the first of its
+// pixels: it is asked for now, ahead of the home tab's later requests, instead of when the page draws.
+{
+  const preload = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image' });
+  preload.href = picture(1);
+  preload.fetchPriority = 'high';
+  document.head.append(preload);
+}
 
 const CSS = `.page{position:absolute;inset:0;overflow:hidden;background:#fff}
 .slides{display:flex;height:100%;overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none}
@@ -43,7 +53,8 @@ const guidance: PageFactory = (ctx) => {
     ctx.render(html`<div class="slides" @scrollend=${settled}>
         ${SLIDES.map(
           (n) => html`<div class="slide">
-            <img class="main" src="/images/guide-${n}.svg" alt="" @click=${() => ctx.closeWin()} />
+            <img class="main" src=${picture(n)} alt="" fetchpriority=${n === 1 ? 'high' : 'auto'}
+              @click=${() => ctx.closeWin()} />
             <img class="mark" src="/images/guide-mark.svg" alt="" />
           </div>`,
         )}

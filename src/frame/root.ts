@@ -1,4 +1,4 @@
-import type { PageFactory } from '../container/index';
+import type { KeyValueStore, PageFactory } from '../container/index';
 import type { UnreadReply } from '../protocol/records';
 import { num } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
@@ -8,6 +8,9 @@ import { indexFrames, type RootLayout, TAB_CLASSES } from './root-tabs';
 import { scanAndDispatch } from './scanner';
 
 const WHOLE = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
+
+/** Whether the app starts for the first time on this phone: the root then opens the guidance. */
+export const isFirstStart = (prefs: KeyValueStore) => prefs.get('k') === '';
 
 /**
  * The start window `root`: five tabs under one header whose content follows the tab, start-up (push,
@@ -75,7 +78,7 @@ const root: PageFactory = (ctx) => {
   function startUp() {
     void ctx.native.push.register().catch(() => undefined);
     ctx.setStatusBarStyle('dark');
-    const firstStart = ctx.prefs.get('k') === '';
+    const firstStart = isFirstStart(ctx.prefs);
     ctx.setWinAttr({ bounces: false });
     const header = ctx.root.querySelector<HTMLElement>('header');
     ctx.fixStatusBar(header);

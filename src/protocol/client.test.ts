@@ -90,3 +90,40 @@ describe('requests', () => {
     }
   });
 });
+
+describe('early posts', () => {
+  it('leave at once; the first post with the same path and fields takes the reply, later ones send', async () => {
+    const fetch = vi.fn<FetchLike>((url) => reply(`[{"from":"${url}"}]`));
+    const client = createServerClient({
+      base: 'http://server.test',
+      fetch,
+      early: [
+        ['/api/goodsad.php', { sid: 0 }],
+        ['/api/fengqiangs2.php', { sid: '' }, 'low'],
+      ],
+    });
+    expect(fetch.mock.calls.map(([url, init]) => [url, String(init.body), init.priority])).toEqual([
+      ['http://server.test/api/goodsad.php', 'sid=0', 'auto'],
+      ['http://server.test/api/fengqiangs2.php', 'sid=', 'low'],
+    ]);
+    const onReply = vi.fn();
+    await client.post('/api/goodsad.php', { sid: 0 }, onReply);
+    await client.post('/api/goodsad.php', { sid: 1 }, onReply);
+    await client.post('/api/goodsad.php', { sid: 0 }, onReply);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(fetch.mock.calls.slice(2).map(([, init]) => String(init.body))).toEqual(['sid=1', 'sid=0']);
+    expect(onReply).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed early post reaches the page that takes it as a failure, and nothing else', async () => {
+    const client = createServerClient({
+      base: 'http://server.test',
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+      early: [['/api/goodsad.php', { sid: 0 }]],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const onReply = vi.fn();
+    expect(await client.post('/api/goodsad.php', { sid: 0 }, onReply)).toBe(false);
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});

@@ -35,16 +35,30 @@ export interface ServerClient {
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
+/** A post sent as soon as the client is made, before any page asks for it; 'low' lets others go first. */
+export type EarlyPost = readonly [path: string, fields: Fields, priority?: RequestPriority];
+
 export interface ClientOptions {
   base: string;
   fetch?: FetchLike;
+  /**
+   * Posts to send at once, in order: the first page post with the same path and fields takes the
+   * reply instead of sending again, so the start screen's requests need not wait for its code.
+   */
+  early?: readonly EarlyPost[];
 }
 
+const postKey = (path: string, body: URLSearchParams) => `${path}?${body}`;
+
+const urlEncoded = (fields: Fields) =>
+  new URLSearchParams(
+    Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
+  );
+
 function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
-  const entries = Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]);
-  if (!file) return new URLSearchParams(entries);
+  if (!file) return urlEncoded(fields);
   const form = new FormData();
-  for (const [k, v] of entries) form.append(k, v);
+  for (const [k, v] of urlEncoded(fields)) form.append(k, v);
   form.append('upfile', file, file instanceof File ? file.name : 'upfile');
   return form;
 }
@@ -62,6 +76,21 @@ async function jsonOf(response: Response): Promise<{ ok: true; value: unknown } 
 export function createServerClient(options: ClientOptions): ServerClient {
   const base = options.base.replace(/\/+$/, '');
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
+  /** Replies of early posts that no page has taken yet, each taken once. */
+  const early = new Map<string, Promise<Response>>();
+  for (const [path, fields, priority = 'auto'] of options.early ?? []) {
+    const body = urlEncoded(fields);
+    const response = doFetch(base + path, { credentials: 'include', method: 'POST', body, priority });
+    // A failed early post is seen by the page that takes it; until then nothing waits for it.
+    response.catch(() => undefined);
+    early.set(postKey(path, body), response);
+  }
+  const fetchOrTake = (path: string, init: RequestInit) => {
+    const key = init.body instanceof URLSearchParams ? postKey(path, init.body) : undefined;
+    const taken = key === undefined ? undefined : early.get(key);
+    if (key !== undefined) early.delete(key);
+    return taken ?? doFetch(base + path, { credentials: 'include', ...init });
+  };
 
   async function deliver<T extends object>(
     path: string,
@@ -70,7 +99,7 @@ export function createServerClient(options: ClientOptions): ServerClient {
   ): Promise<boolean> {
     let parsed: Awaited<ReturnType<typeof jsonOf>>;
     try {
-      parsed = await jsonOf(await doFetch(base + path, { credentials: 'include', ...init }));
+      parsed = await jsonOf(await fetchOrTake(path, init));
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { quantityScript } from '../frame/quantity-script';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
@@ -126,6 +127,7 @@ export function goodsFormPage({ title, submitLabel, edit }: GoodsFormOptions): P
     draw();
     ctx.ready(() => {
       ctx.fixStatusBar(ctx.root.querySelector('header'));
+      quantityScript(ctx.root, ctx.signal);
       userid = ctx.prefs.get('usid');
       if (!edit) return;
       void ctx.server.post<GoodsForm>('/api/goodsxq.php', { m: goodsid }, ([row]) => {

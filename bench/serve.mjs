@@ -1,0 +1,82 @@
+// The bench's server, in a process of its own so that it never waits for the measuring script: the
+// built app and the bench pages as static files from dist/, and canned replies for the server paths.
+// A server path is answered once by the demo server (on the bench's warm-up run) and from then on from
+// memory, so no measured run waits for the demo server's work. Prints "listening <port>" when ready.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { createServer as createVite } from 'vite';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+const SERVED = /^\/(api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
+
+const vite = await createVite({
+  configFile: false,
+  logLevel: 'silent',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+});
+const { createDemoServer } = await vite.ssrLoadModule('/demo-server/app.ts');
+const { createStore } = await vite.ssrLoadModule('/demo-server/store.ts');
+const demo = createDemoServer(createStore({ log: () => undefined }));
+
+/** Replies by method, address and body, as the demo server gave them the first time. */
+const canned = new Map();
+
+async function reply(req, body) {
+  const key = `${req.method} ${req.url} ${body.toString('latin1')}`;
+  let answer = canned.get(key);
+  if (!answer) {
+    const response = await demo.request(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+    });
+    answer = {
+      status: response.status,
+      headers: Object.fromEntries([...response.headers].filter(([name]) => name !== 'set-cookie')),
+      body: Buffer.from(await response.arrayBuffer()),
+    };
+    canned.set(key, answer);
+  }
+  return answer;
+}
+
+async function file(url) {
+  const path = new URL(url, 'http://bench.invalid').pathname;
+  const relative = normalize(path === '/' ? '/index.html' : path).replace(/^(\.\.[/\\])+/, '');
+  const body = await readFile(join('dist', relative));
+  return {
+    status: 200,
+    headers: { 'content-type': TYPES[extname(relative)] ?? 'application/octet-stream' },
+    body,
+  };
+}
+
+const server = createServer((req, res) => {
+  const chunks = [];
+  req.on('data', (chunk) => chunks.push(chunk));
+  req.on('end', async () => {
+    let answer;
+    try {
+      answer = SERVED.test(req.url) ? await reply(req, Buffer.concat(chunks)) : await file(req.url);
+    } catch {
+      answer = { status: 404, headers: { 'content-type': 'text/plain' }, body: Buffer.from('not found') };
+    }
+    // Nothing is kept between runs: every run starts with an empty HTTP cache anyway.
+    res.writeHead(answer.status, { ...answer.headers, 'cache-control': 'no-store' });
+    res.end(answer.body);
+  });
+});
+server.listen(0, '127.0.0.1', () => console.log(`listening ${server.address().port}`));
+process.on('SIGTERM', () => {
+  server.close();
+  void vite.close().then(() => process.exit(0));
+});
