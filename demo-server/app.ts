@@ -10,16 +10,19 @@ import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
 import { contacts, olderContacts } from './routes/contacts.ts';
 import { coupons } from './routes/coupons.ts';
+import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
 import { favourites } from './routes/favourites.ts';
 import { footprints } from './routes/footprints.ts';
 import { goods } from './routes/goods.ts';
+import { goodsEditing, goodsShelves } from './routes/goods-management.ts';
 import { images } from './routes/images.ts';
 import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
+import { sellerSettings } from './routes/seller-settings.ts';
 import { shopkeeper } from './routes/shopkeeper.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
@@ -35,15 +38,19 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', chat],
   ['/api', contacts],
   ['/api', coupons],
+  ['/api/shop', dashboard],
   ['/api', discover],
   ['/api', favourites],
   ['/api', footprints],
   ['/api', goods],
+  ['/api', goodsEditing],
+  ['/api/shop', goodsShelves],
   ['/api', images],
   ['/api', member],
   ['/api', orders],
   ['/api', pay],
   ['/api', pictures],
+  ['/api/shop', sellerSettings],
   ['/api', shops],
   ['/api', toolkit],
   ['/pelunkajia/api', olderContacts],

@@ -45,6 +45,8 @@ export interface Goods {
   tags: GoodsTag[];
   /** On the shelf (1) or taken off (0) by the seller. */
   onShelf: boolean;
+  /** Quantity in stock; goods on the shelf with none left are sold out. */
+  number: number;
 }
 
 export interface Shop {
@@ -125,6 +127,9 @@ export interface User {
   sex: string;
   /** Null for accounts that cannot log in (seeded shop owners). */
   password: PasswordHash | null;
+  /** QQ number and personal signature, kept by the seller's personal settings. */
+  qq?: string;
+  qianming?: string;
 }
 
 export interface Friendship {

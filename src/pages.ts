@@ -238,32 +238,59 @@ export const pages: Record<string, PageLoader> = {
   'register-2': () => import('./frame/registration').then((m) => m.registerCode()),
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
   'shop/html/add-friend': () => import('./messages/add-friend').then((m) => m.default),
+  'shop/html/all_indent': () => import('./seller/order-overview').then((m) => m.allOrders),
+  'shop/html/all_indent_nav': () => import('./seller/order-overview').then((m) => m.orderTabs),
+  'shop/html/apply': () => import('./seller/marketing').then((m) => m.default),
+  'shop/html/bianji': () => import('./seller/goods-edit-menu').then((m) => m.default),
   'shop/html/frame-1': () => import('./messages/contacts').then((m) => m.contactsPage('current')),
   'shop/html/frame0': () => import('./goods/shop').then((m) => m.shopPage('ownFront')),
   'shop/html/frame02': () => import('./goods/shop').then((m) => m.shopPage('ownFrontOld')),
   'shop/html/frame1': () => import('./messages/centre').then((m) => m.default),
+  'shop/html/frame4': () => import('./seller/dashboard').then((m) => m.default),
   'shop/html/frame5': () => import('./messages/contacts').then((m) => m.contactsPage('older')),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/friend': () => import('./messages/friend-search').then((m) => m.friendList),
   'shop/html/friend_win': () => import('./messages/friend-search').then((m) => m.friendWindow),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/goods': () => import('./seller/goods-shelves').then((m) => m.default),
+  'shop/html/goods_win': () => import('./seller/goods-window').then((m) => m.default),
+  'shop/html/hebdomad': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.hebdomad)),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
   'shop/html/imya_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
+  'shop/html/income': () => import('./seller/income').then((m) => m.default),
   'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
+  'shop/html/manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('管理')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
+  'shop/html/personal_settings': () => import('./seller/personal-settings').then((m) => m.default),
   'shop/html/search_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/searchpfs': () => import('./seller/shop-details').then((m) => m.shopDetails),
+  'shop/html/seven_days_indent': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
+  'shop/html/store_set': () => import('./seller/shop-details').then((m) => m.storeSettings),
   'shop/html/two_dimension_code': () =>
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
+  'shop/html/upgoods': () => import('./frame/plain-page').then((m) => m.plainPage({ title: '上传商品' })),
+  'shop/html/upgoodsall': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.upgoodsall)),
+  'shop/html/upgoodsimg': () => import('./seller/goods-upload').then((m) => m.default),
+  'shop/html/user_page_frame1': () => import('./seller/user-page').then((m) => m.default),
+  'shop/html/xiangqing': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.xiangqing)),
+  'shop/html/xiangtu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.xiangtu)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
+  'shop/html/zhutu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.zhutu)),
 };
 
 const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
