@@ -121,9 +121,9 @@ describe('the session rule', () => {
     expect(summary).toMatchObject({
       phone: buyer.phone,
       niname: '林小满',
-      sgoods: '2',
-      sshop: '1',
-      zuji: '3',
+      sgoods: '8',
+      sshop: '6',
+      zuji: '7',
     });
     // Two orders to pay: the purchase records of the cart tab list them.
     expect(summary).toMatchObject({ fukuan: '2', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });

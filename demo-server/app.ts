@@ -9,8 +9,13 @@ import { cart } from './routes/cart.ts';
 import { catalogue } from './routes/catalogue.ts';
 import { chat } from './routes/chat.ts';
 import { contacts, olderContacts } from './routes/contacts.ts';
+import { coupons } from './routes/coupons.ts';
+import { dashboard } from './routes/dashboard.ts';
 import { discover } from './routes/discover.ts';
+import { favourites } from './routes/favourites.ts';
+import { footprints } from './routes/footprints.ts';
 import { goods } from './routes/goods.ts';
+import { goodsEditing, goodsShelves } from './routes/goods-management.ts';
 import { images } from './routes/images.ts';
 import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
@@ -18,6 +23,8 @@ import { pages } from './routes/pages.ts';
 import { pay } from './routes/pay.ts';
 import { pictures } from './routes/pictures.ts';
 import { seller, sellerFeedback } from './routes/seller.ts';
+import { sellerSettings } from './routes/seller-settings.ts';
+import { shopkeeper } from './routes/shopkeeper.ts';
 import { shops } from './routes/shops.ts';
 import { toolkit } from './routes/toolkit.ts';
 import type { Store } from './store.ts';
@@ -25,12 +32,20 @@ import type { Store } from './store.ts';
 /** Area sub-apps and the prefix each is mounted below; an area is one line here. */
 const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', account],
+  // Before the order areas: it takes the shopkeeper fee order of `/api/addding.php` and passes on the rest.
+  ['/api', shopkeeper],
   ['/api', cart],
   ['/api', catalogue],
   ['/api', chat],
   ['/api', contacts],
+  ['/api', coupons],
+  ['/api/shop', dashboard],
   ['/api', discover],
+  ['/api', favourites],
+  ['/api', footprints],
   ['/api', goods],
+  ['/api', goodsEditing],
+  ['/api/shop', goodsShelves],
   ['/api', images],
   ['/api', member],
   ['/api', orders],
@@ -38,6 +53,7 @@ const AREAS: [prefix: string, app: Hono<DemoEnv>][] = [
   ['/api', pictures],
   ['/api', sellerFeedback],
   ['/api/shop', seller],
+  ['/api/shop', sellerSettings],
   ['/api', shops],
   ['/api', toolkit],
   ['/pelunkajia/api', olderContacts],

@@ -4,8 +4,10 @@ import { seed } from './seed/index.ts';
 import type {
   Address,
   Article,
+  BankCard,
   Brand,
   CartLine,
+  Coupon,
   DailyArticle,
   Favourite,
   Feedback,
@@ -20,9 +22,12 @@ import type {
   Order,
   PictureSet,
   Placeholder,
+  Settlement,
   Shop,
+  ShopkeeperAccount,
   StoredFile,
   User,
+  Withdrawal,
 } from './types.ts';
 
 export { CATEGORIES, DEMO_ACCOUNTS, STYLES } from './seed/index.ts';
@@ -64,6 +69,11 @@ export interface Store {
   favourites: Favourite[];
   footprints: Footprint[];
   likes: Like[];
+  coupons: Coupon[];
+  shopkeepers: ShopkeeperAccount[];
+  settlements: Settlement[];
+  withdrawals: Withdrawal[];
+  bankCards: BankCard[];
   helpQuestions: HelpQuestion[];
   feedback: Feedback[];
   /** A fresh id for a collection: one more than the largest numeric id in it. */

@@ -45,6 +45,8 @@ export interface Goods {
   tags: GoodsTag[];
   /** On the shelf (1) or taken off (0) by the seller. */
   onShelf: boolean;
+  /** Quantity in stock; goods on the shelf with none left are sold out. */
+  number: number;
 }
 
 export interface Shop {
@@ -125,6 +127,9 @@ export interface User {
   sex: string;
   /** Null for accounts that cannot log in (seeded shop owners). */
   password: PasswordHash | null;
+  /** QQ number and personal signature, kept by the seller's personal settings. */
+  qq?: string;
+  qianming?: string;
 }
 
 export interface Friendship {
@@ -164,7 +169,7 @@ export interface Order {
   time: number;
   /** Id of this order line, sent as `carid`, `oid` and `ordersid`. */
   id: string;
-  /** The buyer's note to the seller. */
+  /** The buyer's note to the seller; "2" on a shopkeeper fee order. */
   ly?: string;
   /** The buyer's refund or return, once asked for (state 4). */
   afterSale?: AfterSale;
@@ -270,6 +275,54 @@ export interface StoredFile {
   body: Uint8Array;
   /** The user who uploaded it, where an endpoint only takes that user's own uploads. */
   owner?: string;
+}
+
+/** A voucher the server holds for a user; it counts as expired after `endtime` (YYYY-MM-DD). */
+export interface Coupon {
+  id: string;
+  userid: string;
+  numbers: string;
+  name: string;
+  /** Amount in yuan. */
+  price: number;
+  images: string;
+  endtime: string;
+  /** When the user received it, ms. */
+  received: number;
+}
+
+/** The account of a shopkeeper (a user who paid the membership fee); amounts in fen. */
+export interface ShopkeeperAccount {
+  userid: string;
+  money: number;
+  js: number;
+  cz: number;
+  weijiesuan: number;
+}
+
+/** One settlement record of a shopkeeper: when, how much, its result, and whose purchase. */
+export interface Settlement {
+  userid: string;
+  jiesuan: string;
+  /** Amount in fen. */
+  money: number;
+  jieguo: string;
+  touserid: string;
+}
+
+/** A withdrawal request of a shopkeeper, amount in fen. */
+export interface Withdrawal {
+  userid: string;
+  amount: number;
+  time: number;
+}
+
+/** A user's one bank card for payouts. */
+export interface BankCard {
+  userid: string;
+  bname: string;
+  zhanghao: string;
+  realname: string;
 }
 
 /** Help categories 0 to 3: account, orders, payment, activities and points. */

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
 import { closeBrowser, logInAs, openApp } from './browser';
@@ -7,53 +6,82 @@ afterAll(closeBrowser);
 
 const SLOW = { timeout: 10000 };
 const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
-const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textContent();
 
-it('the member tab\'s seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {
-  const page = await openApp('?page=html/main/Loading');
-  await logInAs(page, DEMO_ACCOUNTS.seller);
-  await page.goto(new URL(page.url()).origin);
-  const root = page.locator(windowNamed('root'));
-  await root.locator('nav.tabbar button').nth(4).click();
-  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
+/** Columns of the chart canvas where its white point marks are drawn, grouped into separate marks. */
+const pointMarks = () => {
+  const find = (root: Document | ShadowRoot): HTMLCanvasElement | null => {
+    const found = root.querySelector('canvas');
+    if (found) return found;
+    for (const el of root.querySelectorAll('*'))
+      if (el.shadowRoot) {
+        const inner = find(el.shadowRoot);
+        if (inner) return inner;
+      }
+    return null;
+  };
+  const canvas = find(document);
+  const surface = canvas?.getContext('2d');
+  if (!canvas || !surface) return { width: 0, marks: 0 };
+  const { data, width, height } = surface.getImageData(0, 0, canvas.width, canvas.height);
+  const white = new Set<number>();
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      if (data[at] === 255 && data[at + 1] === 255 && data[at + 2] === 255 && data[at + 3] === 255)
+        white.add(x);
+    }
+  const columns = [...white].sort((a, b) => a - b);
+  const marks = columns.filter((x, i) => i === 0 || x - columns[i - 1] > 1).length;
+  return { width: canvas.width, marks };
+};
 
-  const office = page.locator(windowNamed('index_0'));
-  await expect
-    .poll(() => office.locator('header .bar').filter({ visible: true }).innerText(), SLOW)
-    .toBe('商城');
-  expect(await office.locator('nav.states').isVisible()).toBe(false);
-  await office.locator('footer').getByRole('button', { name: '订单' }).click();
-  await office.locator('nav.states').getByRole('button', { name: '待付款' }).click();
-  const toPay = office.locator('.frame[data-name="fukuan"]');
-  // The seeded unpaid order of the friend: other roads add orders of their own to the shared server.
-  await toPay.locator('#d201').click();
-  await toPay.locator('#b201').fill('1288');
-  await toPay.locator('#c201').click();
-  await expect.poll(() => lastToast(page), SLOW).toContain('修改成功');
-  const card = (list: typeof toPay, text: string) => list.locator('.order-card', { hasText: text });
-  await expect
-    .poll(() => card(toPay, '实木四门衣柜').locator('.oc-total').textContent(), SLOW)
-    .toContain('合计：￥1288');
-  await expect.poll(() => toPay.locator('#b201').isVisible()).toBe(false);
-
-  await office.locator('nav.states').getByRole('button', { name: '待发货' }).click();
-  const toShip = office.locator('.frame[data-name="frame2"]');
-  await card(toShip, '原木圆角茶几').getByRole('button', { name: '发货' }).click();
-  const ship = page.locator(windowNamed('fahuo'));
-  await ship.locator('#kuaidi').fill('顺丰速运');
-  await ship.locator('#danhao').fill('SF1029384756');
-  await ship.getByRole('button', { name: '发货' }).click();
-  await expect.poll(() => lastToast(page), SLOW).toContain('发货成功');
-  await expect.poll(() => ship.count(), SLOW).toBe(0);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => office.count(), SLOW).toBe(0);
-
-  await logInAs(page, DEMO_ACCOUNTS.buyer);
-  await page.goto(
-    `${new URL(page.url()).origin}/?page=html/car/indent_win&params=${encodeURIComponent('{"skip":true,"index":3}')}`,
+it('dashboard by its address as the demo seller → the chart draws seven points → "上架" → "仓库" → "上架" a goods item → "出售" lists it', async () => {
+  const page = await openApp('?page=shop/html/frame4');
+  // The seller summary endpoint belongs to the back office's own server area.
+  await page.route('**/api/shop/shop.php', (route) =>
+    route.fulfill({
+      json: [
+        {
+          t1: '3',
+          t2: '8',
+          t3: '5',
+          t4: '9',
+          t5: '2',
+          t6: '7',
+          t7: '6',
+          money: '128.00',
+          dingdan: '4',
+          liulan: '86',
+        },
+      ],
+    }),
   );
-  const toReceive = page.locator(`${windowNamed('root')} .frame[data-name="daishouhuo"]`);
-  await expect
-    .poll(() => toReceive.locator('.order-card', { hasText: '原木圆角茶几' }).count(), SLOW)
-    .toBe(1);
+  await logInAs(page, DEMO_ACCOUNTS.seller);
+  const root = page.locator(windowNamed('root'));
+  await expect.poll(() => root.getByText('¥ 128.00').count(), SLOW).toBe(1);
+  // The chart area is the phone's 375 px less the head's 12 px padding each side: 351 − 351 / 6.
+  await expect.poll(() => page.evaluate(pointMarks), SLOW).toEqual({ width: 293, marks: 7 });
+
+  await root.getByRole('button', { name: '上架' }).click();
+  const goods = page.locator(windowNamed('gathering'));
+  const title = '栖木 樱桃木儿童单人床';
+  await expect.poll(() => goods.getByText('栖木 北美黑胡桃实木双人床').count(), SLOW).toBe(1);
+  await goods.getByRole('button', { name: '仓库' }).click();
+  const row = goods.locator('.list:not([hidden]) .row', { hasText: title });
+  await expect.poll(() => row.count(), SLOW).toBe(1);
+  await row.getByRole('button', { name: '上架' }).click();
+  await expect.poll(() => page.locator('.dialogs .toast').last().textContent(), SLOW).toContain('操作成功');
+  await expect.poll(() => row.count(), SLOW).toBe(0);
+  await goods.getByRole('button', { name: '出售' }).click();
+  const onSale = goods.locator('.list:not([hidden]) .row', { hasText: title });
+  await expect.poll(() => onSale.count(), SLOW).toBe(1);
+  expect(
+    await goods
+      .locator('.list[hidden]')
+      .evaluateAll((lists) => lists.map((l) => getComputedStyle(l).display)),
+  ).toEqual(['none', 'none']);
+
+  // Back to the warehouse, so the shared demo server stays as seeded.
+  await onSale.getByRole('button', { name: '下架' }).click();
+  await expect.poll(() => onSale.count(), SLOW).toBe(0);
 });

@@ -25,6 +25,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
+  'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
   'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
   'html/car/car': () => import('./shopping/cart').then((m) => m.default),
@@ -46,9 +47,16 @@ export const pages: Record<string, PageLoader> = {
   'html/car/fukuan': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
+  'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
+  'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
+  'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
+  'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
+  'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
+  'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
+  'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
   'html/car/nicheng': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
   'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
@@ -62,10 +70,13 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
   'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
   'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
+  'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
+  'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
   'html/car/shouhou': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
+  'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
   'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
   'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
@@ -75,6 +86,10 @@ export const pages: Record<string, PageLoader> = {
   'html/car/xingbie': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 1, placeholder: '请输入性别' })),
   'html/car/xinpin': () => import('./catalogue/goods-list').then((m) => m.goodsList('xinpin')),
+  'html/car/yinhang': () => import('./member/bank-card').then((m) => m.bankCardPage),
+  'html/car/zhanghu': () => import('./member/shopkeeper-centre').then((m) => m.default),
+  'html/car/zhanghu2': () => import('./member/shopkeeper-application').then((m) => m.default),
+  'html/car/zuji': () => import('./member/footprints').then((m) => m.default),
   'html/community_frame1': () => import('./frame/templates/sample-frame').then((m) => m.default),
   'html/community_window': () =>
     import('./frame/templates/window-sample').then((m) =>
@@ -225,6 +240,10 @@ export const pages: Record<string, PageLoader> = {
   'register-3': () => import('./frame/registration').then((m) => m.registerAccount()),
   'shop/html/activity2': () => import('./seller/community').then((m) => m.default),
   'shop/html/add-friend': () => import('./messages/add-friend').then((m) => m.default),
+  'shop/html/all_indent': () => import('./seller/order-overview').then((m) => m.allOrders),
+  'shop/html/all_indent_nav': () => import('./seller/order-overview').then((m) => m.orderTabs),
+  'shop/html/apply': () => import('./seller/marketing').then((m) => m.default),
+  'shop/html/bianji': () => import('./seller/goods-edit-menu').then((m) => m.default),
   'shop/html/daifahuo': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.daifahuo)),
   'shop/html/daipingjia': () =>
@@ -240,6 +259,7 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/frame1': () => import('./messages/centre').then((m) => m.default),
   'shop/html/frame2': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.frame2)),
+  'shop/html/frame4': () => import('./seller/dashboard').then((m) => m.default),
   'shop/html/frame5': () => import('./messages/contacts').then((m) => m.contactsPage('older')),
   'shop/html/frame_0': () => import('./goods/shop').then((m) => m.shopPage('ownFrontBare')),
   'shop/html/friend': () => import('./messages/friend-search').then((m) => m.friendList),
@@ -249,25 +269,36 @@ export const pages: Record<string, PageLoader> = {
   'shop/html/gathering': () => import('./seller/collection-codes').then((m) => m.default),
   'shop/html/gfile': () => import('./goods/shop').then((m) => m.shopPage('shopPage')),
   'shop/html/gfile2': () => import('./goods/shop').then((m) => m.shopPage('roomPage')),
+  'shop/html/goods': () => import('./seller/goods-shelves').then((m) => m.default),
+  'shop/html/goods_win': () => import('./seller/goods-window').then((m) => m.default),
+  'shop/html/hebdomad': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.hebdomad)),
   'shop/html/imya_frame1': () => import('./frame/templates/category-list').then((m) => m.default),
   'shop/html/imya_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
+  'shop/html/income': () => import('./seller/income').then((m) => m.default),
   'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
+  'shop/html/manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('管理')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
   'shop/html/news': () => import('./goods/shop-lists').then((m) => m.shopList('news')),
+  'shop/html/personal_settings': () => import('./seller/personal-settings').then((m) => m.default),
   'shop/html/search_window': () =>
     import('./frame/templates/window-sample').then((m) =>
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
+  'shop/html/searchpfs': () => import('./seller/shop-details').then((m) => m.shopDetails),
   'shop/html/service_manage': () => import('./seller/service-manage').then((m) => m.default),
+  'shop/html/seven_days_indent': () =>
+    import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
   'shop/html/shouhou': () =>
     import('./seller/seller-orders').then((m) => m.orderListFrame(m.SELLER_ORDER_LISTS.shouhou)),
   'shop/html/shouhuo': () =>
     import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.shouhuo)),
   'shop/html/store_select': () => import('./seller/shop-data').then((m) => m.storeSelect),
+  'shop/html/store_set': () => import('./seller/shop-details').then((m) => m.storeSettings),
   'shop/html/tong_yong': () => import('./seller/more-tab').then((m) => m.default),
   'shop/html/tuikuan': () =>
     import('./seller/shipping').then((m) => m.followUpPage(m.FOLLOW_UP_PAGES.tuikuan)),
@@ -275,7 +306,18 @@ export const pages: Record<string, PageLoader> = {
     import('./frame/templates/scanner-test').then((m) => m.scannerTest(true)),
   'shop/html/two_dimension_code_gathering': () =>
     import('./seller/collection-codes').then((m) => m.fixedAmountCodes),
+  'shop/html/upgoods': () => import('./frame/plain-page').then((m) => m.plainPage({ title: '上传商品' })),
+  'shop/html/upgoodsall': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.upgoodsall)),
+  'shop/html/upgoodsimg': () => import('./seller/goods-upload').then((m) => m.default),
+  'shop/html/user_page_frame1': () => import('./seller/user-page').then((m) => m.default),
+  'shop/html/xiangqing': () =>
+    import('./seller/goods-form').then((m) => m.goodsFormPage(m.GOODS_FORMS.xiangqing)),
+  'shop/html/xiangtu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.xiangtu)),
   'shop/html/youlike': () => import('./goods/shop-lists').then((m) => m.shopList('youlike')),
+  'shop/html/zhutu': () =>
+    import('./seller/goods-pictures').then((m) => m.goodsPictures(m.PICTURE_PAGES.zhutu)),
   'shop/index': () => import('./seller/shell').then((m) => m.default),
 };
 

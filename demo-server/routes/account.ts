@@ -23,6 +23,7 @@ function userSummary(store: Store, user: User) {
     niname: user.niname,
     images: user.images,
     sex: user.sex,
+    qianming: user.qianming ?? '',
     sgoods: String(favourites.filter((f) => f.kind === 'goods').length),
     sshop: String(favourites.filter((f) => f.kind === 'shop').length),
     zuji: String(mine(store.footprints).length),

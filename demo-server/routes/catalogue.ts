@@ -20,7 +20,7 @@ const HOT_SET_SIZE = { keyword: 6, brand: 3 };
 const SHOP_PAGE = '../../shop/html/gfile';
 
 /** Page `sid` (empty, 0 or absent: the first page) of a list. */
-function pageOf<T>(c: DemoContext, rows: T[], size: number): T[] {
+export function pageOf<T>(c: DemoContext, rows: T[], size: number): T[] {
   const page = Math.max(0, Math.floor(Number(field(c, 'sid')) || 0));
   return rows.slice(page * size, (page + 1) * size);
 }

@@ -111,7 +111,13 @@ const GOODS = [
   '钢制文件书柜|JG-K38|书房|11|11|1380|1880|6|灰白|冷轧钢板|900×400×1800mm|whole',
   '可折叠小餐桌|JG-D39|餐厅|8|6|580|880|6|白色|钢架、密度板|1200×700×750mm|tail',
   '洽谈小圆几|JG-T40|客厅|6|11|480|680|6|白色|钢化玻璃|Φ600×450mm|new',
+  '樱桃木儿童单人床|QM-B41|卧室|1|2|3280|4580|1|樱桃木色|北美樱桃木|1200×2000mm|new',
+  '胡桃木边几|QM-T42|客厅|6|2|860|1180|1|胡桃色|黑胡桃木|500×500×550mm|special',
 ];
+
+/** The demo seller's goods in the warehouse (taken off the shelf) and sold out. */
+const IN_WAREHOUSE = new Set(['41', '42']);
+const SOLD_OUT = new Set(['7']);
 
 const ROOM_NOTES: Record<Room, string> = {
   卧室: '线条柔和，安静耐看，让卧室回归休息本身。',
@@ -182,7 +188,8 @@ export function seedGoods(pictures: PictureBook): Goods[] {
       ],
       detailPictures: [1, 2].map((n) => pictures.add('detail', `${id}-${n}`, `${title} 细节${n}`)),
       tags: tags.split(',') as GoodsTag[],
-      onShelf: true,
+      onShelf: !IN_WAREHOUSE.has(id),
+      number: SOLD_OUT.has(id) ? 0 : 10 + (index % 7) * 5,
     };
   });
 }

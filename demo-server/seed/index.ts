@@ -5,6 +5,14 @@ import { seedArticles, seedDailyArticles, seedHotWords, seedPictureSets } from '
 import { seedHelpQuestions } from './help.ts';
 import { seedLibrary } from './library.ts';
 import {
+  seedBankCards,
+  seedCoupons,
+  seedEarlierFootprints,
+  seedMoreFavourites,
+  seedSettlements,
+  seedShopkeepers,
+} from './member-centre.ts';
+import {
   seedAddresses,
   seedCart,
   seedFavourites,
@@ -42,9 +50,14 @@ export function seed(now: number) {
     orders: [...seedOrders(goods, now), ...seedMoreOrders(goods, now), ...seedSellerOrders(goods, now)],
     cart: [...seedCart(), ...seedMoreCart()],
     addresses: seedAddresses(),
-    favourites: seedFavourites(),
-    footprints: seedFootprints(now),
+    favourites: [...seedFavourites(), ...seedMoreFavourites()],
+    footprints: [...seedFootprints(now), ...seedEarlierFootprints(now)],
     likes: [],
+    coupons: seedCoupons(pictures, now),
+    shopkeepers: seedShopkeepers(),
+    settlements: seedSettlements(now),
+    withdrawals: [],
+    bankCards: seedBankCards(),
     helpQuestions: seedHelpQuestions(),
     placeholders: pictures.entries,
     defaultAvatar: pictures.add('avatar', 'default', '新用户'),

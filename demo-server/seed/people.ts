@@ -43,7 +43,11 @@ export function seedUsers(pictures: PictureBook): User[] {
   });
   return [
     account(buyer.id, buyer.phone, '林小满', '女', buyer.password),
-    account(seller.id, seller.phone, '栖木店长', '男', seller.password),
+    {
+      ...account(seller.id, seller.phone, '栖木店长', '男', seller.password),
+      qq: '80012345',
+      qianming: '做一件能用二十年的家具。',
+    },
     account(friend.id, friend.phone, '阿杰', '男', friend.password),
     ...OWNERS.map((niname, index) =>
       account(String(index + 4), `1360013600${index + 4}`, niname, '男', null),

@@ -10,6 +10,7 @@ const SIZES = {
   set: [600, 800],
   avatar: [120, 120],
   detail: [750, 500],
+  coupon: [240, 180],
 } as const;
 
 export type PictureUse = keyof typeof SIZES;

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { navigationHelpers } from '../frame/navigation';
+import { quantityScript } from '../frame/quantity-script';
 import { sameCode, text } from '../protocol/reply';
 
 const CSS = `.page{background:#f5f5f5;min-height:100%}
@@ -119,6 +120,7 @@ export function designRequestPage(step: Step): PageFactory {
     };
 
     ctx.ready(() => {
+      quantityScript(ctx.root, ctx.signal);
       userId = ctx.prefs.get('usid');
     });
     ctx.render(html`<header><button aria-label="返回" @click=${() => nav.closeNew()}></button>${TITLES[step]}</header>

@@ -37,7 +37,7 @@ describe('member tab: summary, bg and bgs', () => {
     expect(tab().querySelector('.avatar')?.getAttribute('src')).toBe(
       'http://demo.test/api/images/avatar/user-1.svg',
     );
-    expect(counters()).toEqual(['2', '1', '3']);
+    expect(counters()).toEqual(['8', '6', '7']);
     expect(badges()).toEqual(['2', '2', '1', '1', '2']);
     await run('bg');
     expect(app.text('root')).toContain('点击登录');

@@ -167,3 +167,21 @@ export interface SellerSummary {
   /** Orders of the last seven days. */
   dingdan: string | number;
 }
+
+/** The shopkeeper account of `/api/zhanghu.php`: `zhanggui` 0 means not a shopkeeper; amounts are texts. */
+export interface ShopkeeperAccount {
+  zhanggui: string | number;
+  niname: string;
+  money: string | number;
+  js: string | number;
+  cz: string | number;
+  weijiesuan: string | number;
+}
+
+/** One settlement record of `/api/jiesuan.php`, shown in this order of columns. */
+export interface SettlementRow {
+  jiesuan: string | number;
+  money: string | number;
+  jieguo: string | number;
+  touserid: string | number;
+}

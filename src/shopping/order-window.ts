@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageContext, PageFactory, PageValue } from '../container/index';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { overlayFrame } from '../frame/order-actions';
+import { openTabGroup, TAB_BAR_CSS, tabBar } from '../frame/tab-bar';
 import { num } from '../protocol/reply';
 
 /** The order window's tabs and the frames of its group `bbc`, in order. */
@@ -15,10 +16,7 @@ const TABS = [
 
 const CSS = `${HOST_HEADER_CSS}
 .page{overflow:hidden}
-nav{position:relative;display:flex;height:40px;background:#fff;border-bottom:1px solid #eee}
-nav button{flex:1;border:0;background:none;font-size:14px;color:#333;padding:0}
-nav button.active{color:#e4393c}
-nav .marker{position:absolute;left:0;bottom:0;width:20%;height:2px;background:#e4393c;transition:transform .2s}`;
+${TAB_BAR_CSS}`;
 
 /** `little_win`: the header menu over the whole window. */
 const littleWin = (ctx: PageContext) => overlayFrame(ctx, 'fast_city', 'html/main/fast_city_list');
@@ -48,25 +46,19 @@ export const orderWindow: PageFactory = (ctx) => {
   };
   const draw = () =>
     ctx.render(html`${hostHeader({ title: '我的订单', back: () => ctx.closeWin(), more: little_win })}
-      <nav>
-        ${TABS.map(
-          ([label], i) =>
-            html`<button type="button" class=${i === current ? 'active' : ''} @click=${() => jumpToBC(i)}>${label}</button>`,
-        )}
-        <span class="marker" style="transform:translateX(${current * 100}%)"></span>
-      </nav>`);
+      ${tabBar(
+        TABS.map(([label]) => label),
+        current,
+        jumpToBC,
+      )}`);
   draw();
   ctx.ready(() => {
-    const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-    const bar = ctx.root.querySelector<HTMLElement>('nav')?.offsetHeight ?? 0;
-    ctx.openFrameGroup({
-      name: 'bbc',
-      frames: TABS.map(([, name]) => ({ name, url: name, params: {}, bounces: true })),
-      index: 0,
-      scrollEnabled: true,
-      rect: { x: 0, y: header + bar, w: 'auto', h: 'auto' },
-      onChange: report,
-    });
+    openTabGroup(
+      ctx,
+      'bbc',
+      TABS.map(([, name]) => name),
+      report,
+    );
     report(0);
   });
   return { jumpToBC, setNavBarBtn, little_win };

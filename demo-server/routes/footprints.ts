@@ -1,0 +1,45 @@
+import { area } from '../env.ts';
+import { requireUser } from '../middleware.ts';
+import { CATEGORIES } from '../store.ts';
+
+/** The user's browsing history of goods: the whole list, newest first, and clearing it. */
+export const footprints = area();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The visit time as the page shows it: "2027-01-01 13:05". */
+function timeText(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+footprints.post('/zuji.php', requireUser('uid', []), (c) => {
+  const store = c.get('store');
+  const userid = c.get('user').id;
+  const rows = store.footprints
+    .filter((f) => f.userid === userid)
+    .sort((a, b) => b.time - a.time)
+    .flatMap((f) => {
+      const g = store.goodsById(f.goodsid);
+      if (!g) return [];
+      return [
+        {
+          addtime: timeText(f.time),
+          goodsid: g.id,
+          images: g.images,
+          gname: g.title,
+          classify: CATEGORIES[g.classify]?.name ?? '',
+          brand: g.brand,
+          sd: g.color,
+          price: String(g.price),
+        },
+      ];
+    });
+  return c.json(rows);
+});
+
+footprints.post('/shanzuji.php', requireUser('uid', [{ fulse: 300 }]), (c) => {
+  const store = c.get('store');
+  const userid = c.get('user').id;
+  store.footprints = store.footprints.filter((f) => f.userid !== userid);
+  return c.json([{ fulse: 100 }]);
+});
