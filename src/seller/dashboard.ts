@@ -1,19 +1,9 @@
 import { html } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
+import type { SellerSummary } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { loadWeekFigures, type WeekSeries } from './charts';
+import { loadWeekFigures } from './charts';
 import { figure, SELLER_PAGE_CSS } from './seller-kit';
-
-/** What the dashboard reads of the seller summary of `/api/shop/shop.php`, all display text. */
-interface DashboardFigures extends WeekSeries {
-  money: string | number;
-  kaishi: string;
-  jieshu: string;
-  /** Visitors today. */
-  liulan: string | number;
-  /** Orders of the last seven days. */
-  dingdan: string | number;
-}
 
 const CSS = `${SELLER_PAGE_CSS}
 .head{padding:16px 12px 8px;background:#facf00}
@@ -37,8 +27,8 @@ const SHORTCUTS: [label: string, url: string, params?: PageParams][] = [
  */
 const dashboard: PageFactory = (ctx) => {
   ctx.style(CSS);
-  let summary: Partial<DashboardFigures> | undefined;
-  const shown = (field: keyof DashboardFigures, placeholder: string) =>
+  let summary: Partial<SellerSummary> | undefined;
+  const shown = (field: keyof SellerSummary, placeholder: string) =>
     summary ? text(summary[field]) : placeholder;
   const open = (name: string, url: string, params?: PageParams) => ctx.openWin({ name, url, params });
 
@@ -61,7 +51,7 @@ const dashboard: PageFactory = (ctx) => {
 
   draw();
   ctx.ready(() =>
-    loadWeekFigures<DashboardFigures>(ctx, '/api/shop/shop.php', (row) => {
+    loadWeekFigures<SellerSummary>(ctx, '/api/shop/shop.php', (row) => {
       summary = row;
       draw();
     }),
