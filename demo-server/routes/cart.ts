@@ -4,6 +4,7 @@ import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { ownUser } from '../session.ts';
 import type { CartLine, Store, User } from '../store.ts';
+import { orderPicture } from '../order-records.ts';
 import { editListMarkup, groupLinesMarkup, linePrice, shopGroups } from './cart-markup.ts';
 
 /**
@@ -187,7 +188,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
         carid: o.id,
         danhao: o.danhao,
         sgoodsid: o.goodsid,
-        images: goods?.images ?? '',
+        images: orderPicture(store, o),
         name: goods?.title ?? '',
         title: `${o.cz} ${o.cc}`.trim(),
         price: String(o.price),
