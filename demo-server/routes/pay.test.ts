@@ -61,7 +61,7 @@ describe('pay endpoints', () => {
     const [record] = await client.post('/api/dingdan.php', { uid: buyer.id });
     expect(record).toMatchObject({ danhao: num, images: shopPicture });
     const cards = await client.post('/api/daifu.php', { uid: buyer.id, sta: '0' });
-    expect(cards.find((card: { zongjia: string }) => card.zongjia === '66')?.images).toBe(shopPicture);
+    expect(cards.find((card) => card.zongjia === '66')?.images).toBe(shopPicture);
   });
 
   it('make the prepay for the server’s amount, and only for the session user’s unpaid order', async () => {
