@@ -2,9 +2,9 @@ import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '.
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
+import { orderPicture } from '../order-records.ts';
 import { ownUser } from '../session.ts';
 import type { CartLine, Store, User } from '../store.ts';
-import { orderPicture } from '../order-records.ts';
 import { editListMarkup, groupLinesMarkup, linePrice, shopGroups } from './cart-markup.ts';
 
 /**
