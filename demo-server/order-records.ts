@@ -49,6 +49,10 @@ function actionRow(order: Order): Markup {
 
 const goodsOf = (store: Store, order: Order): Goods | undefined => store.goodsById(order.goodsid);
 
+/** The picture of an order line: its goods', or its shop's for a payment to a shop, which has no goods. */
+export const orderPicture = (store: Store, order: Order): string =>
+  goodsOf(store, order)?.images ?? store.shopById(order.shopid)?.images ?? '';
+
 const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES[goods.classify]?.name ?? '') : '');
 
 /** `OrderCard`: one order line as the order lists and the order search send it. */
@@ -58,7 +62,7 @@ export function orderCard(store: Store, order: Order) {
     shopid: order.shopid,
     name: store.shopById(order.shopid)?.name ?? '',
     state: stateText(order),
-    images: goods?.images ?? '',
+    images: orderPicture(store, order),
     goodsid: order.goodsid,
     gname: goods?.title ?? '',
     classify: categoryOf(goods),
@@ -77,7 +81,7 @@ export function orderLine(store: Store, order: Order) {
   const goods = goodsOf(store, order);
   return {
     name: store.shopById(order.shopid)?.name ?? '',
-    images: goods?.images ?? '',
+    images: orderPicture(store, order),
     gname: goods?.title ?? '',
     price: String(order.price),
     classify: categoryOf(goods),

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openAppAs } from './browser';
+import { closeBrowser, openAppAs, pressBack, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
 
@@ -37,8 +37,16 @@ it('"立即购买" → "提交订单" → the payment stand-in → confirm → "
   const payment = page.locator(windowNamed('unify_win'));
   await expect.poll(() => payment.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${amount}`);
   expect(await unpaid()).toBe(before + 1);
-  await payment.getByText('立即支付').click();
   const sheet = page.locator('.native-overlay');
+  // The back key, as Escape and the browser's back button press it, cancels the sheet and leaves the screen open.
+  for (const press of [() => page.keyboard.press('Escape'), () => pressBack(page)]) {
+    await payment.getByText('立即支付').click();
+    await expect.poll(() => sheet.getByText('确认支付').count(), SLOW).toBe(1);
+    await press();
+    await expect.poll(() => sheet.getByText('确认支付').count()).toBe(0);
+    expect(await windowOnTop(page)).toBe('unify_win');
+  }
+  await payment.getByText('立即支付').click();
   await sheet.getByText('确认支付').click();
   const dialog = page.locator('.dialogs [role=alertdialog]');
   await expect.poll(() => dialog.textContent(), SLOW).toContain('支付成功');

@@ -21,13 +21,16 @@ async function openShopkeeperEntry(account: { id: string; phone: string; passwor
   return page;
 }
 
-it('member tab → "掌柜中心" for a user who is no shopkeeper → application → fee order → payment window, back to the tab', async () => {
+it('member tab → "掌柜中心" for a user who is no shopkeeper → application → fee order → payment window, back to the tab; paid, the entry opens the centre', async () => {
   const page = await openShopkeeperEntry(DEMO_ACCOUNTS.friend);
   const application = page.locator(windowNamed('ui'));
-  await expect.poll(() => application.getByText('Pelunka家掌柜申请').count(), SLOW).toBe(1);
-  await expect.poll(() => application.locator('.fee b').textContent(), SLOW).toMatch(/^\d+$/);
-  await application.locator('input[name=password]').fill('mima2024');
-  await application.getByRole('button', { name: '立刻成为掌柜' }).click();
+  const apply = async () => {
+    await expect.poll(() => application.getByText('Pelunka家掌柜申请').count(), SLOW).toBe(1);
+    await expect.poll(() => application.locator('.fee b').textContent(), SLOW).toMatch(/^\d+$/);
+    await application.locator('input[name=password]').fill('mima2024');
+    await application.getByRole('button', { name: '立刻成为掌柜' }).click();
+  };
+  await apply();
 
   const payment = page.locator(windowNamed('unify_win'));
   await expect.poll(() => payment.locator('header .title').textContent(), SLOW).toBe('在线支付');
@@ -36,6 +39,24 @@ it('member tab → "掌柜中心" for a user who is no shopkeeper → applicatio
   await expect.poll(() => windowOnTop(page)).toBe('ui');
   await pressBack(page);
   await expect.poll(() => windowOnTop(page)).toBe('root');
+
+  // Again, and this time paid through the stand-in: the tab's entry then opens the centre itself.
+  const root = page.locator(windowNamed('root'));
+  await root.locator('.entry.keeper').click();
+  await apply();
+  const fee = await application.locator('.fee b').textContent();
+  await expect.poll(() => payment.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${fee}`);
+  await payment.getByText('立即支付').click();
+  await page.locator('.native-overlay').getByText('确认支付').click();
+  const dialog = page.locator('.dialogs [role=alertdialog]');
+  await expect.poll(() => dialog.textContent(), SLOW).toContain('支付成功');
+  await dialog.getByText('确定').click();
+  await expect.poll(() => windowOnTop(page)).toBe('root');
+  await root.locator('.entry.keeper').click();
+  const centre = page.locator(windowNamed('detailwinweb'));
+  await expect.poll(() => centre.getByText('欢迎设计师 阿杰').count(), SLOW).toBe(1);
+  expect(await centre.locator('.money').textContent()).toBe('0.00');
+  expect(await windowOnTop(page)).toBe('detailwinweb');
 });
 
 it('a shopkeeper opens the centre from the tab, asks for a withdrawal and saves a bank card shown masked on a fresh card page', async () => {

@@ -2,6 +2,7 @@ import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '.
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
+import { orderPicture } from '../order-records.ts';
 import { ownUser } from '../session.ts';
 import type { CartLine, Store, User } from '../store.ts';
 import { editListMarkup, groupLinesMarkup, linePrice, shopGroups } from './cart-markup.ts';
@@ -187,7 +188,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
         carid: o.id,
         danhao: o.danhao,
         sgoodsid: o.goodsid,
-        images: goods?.images ?? '',
+        images: orderPicture(store, o),
         name: goods?.title ?? '',
         title: `${o.cz} ${o.cc}`.trim(),
         price: String(o.price),

@@ -52,6 +52,18 @@ describe('pay endpoints', () => {
     expect(await client.post('/api/addding2.php', { ...fields, zongjia: '5', shopid: '404' })).toEqual([]);
   });
 
+  it('list a scanned-amount order, which has no goods, with its shop’s picture', async () => {
+    const client = await buyerClient();
+    const fields = { sl: '1', ly: '3', userid: buyer.id, shopid: '2', zf: '1', zs: '1', zongjia: '66' };
+    const [{ num }] = await client.post('/api/addding2.php', fields);
+    const shopPicture = client.store.shopById('2')?.images;
+    expect(shopPicture).toMatch(/\S/);
+    const [record] = await client.post('/api/dingdan.php', { uid: buyer.id });
+    expect(record).toMatchObject({ danhao: num, images: shopPicture });
+    const cards = await client.post('/api/daifu.php', { uid: buyer.id, sta: '0' });
+    expect(cards.find((card) => card.zongjia === '66')?.images).toBe(shopPicture);
+  });
+
   it('make the prepay for the server’s amount, and only for the session user’s unpaid order', async () => {
     const client = await buyerClient();
     const [order] = await client.post('/api/addding.php', { userid: buyer.id, goodsid: '2', cz: '', cc: '' });

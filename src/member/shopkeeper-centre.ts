@@ -35,6 +35,8 @@ const shopkeeperCentre: PageFactory = (ctx) => {
     guard.run('tixian', () =>
       ctx.server.post<{ fulse: unknown }>('/api/addtixian.php', { userid: uid, jine }, ([reply]) => {
         if (sameCode(reply?.fulse, 100)) ctx.openWin({ name: '成功', url: 'chenggong' });
+        // 400: the server refused the amount (empty, no number, not above 0, above the account).
+        else if (sameCode(reply?.fulse, 400)) ctx.dialogs.toast('失败', '请输入正确的提现金额', 2000);
         else ctx.dialogs.toast('失败', '未登录', 2000);
       }),
     );

@@ -70,17 +70,25 @@ describe('withdrawal', () => {
     ['a negative amount', '-5', false],
     ['more than the account holds', '99999', false],
   ])(
-    '%s: the done page on 100 only, "失败" "未登录" otherwise; the field keeps its text',
+    '%s: the done page on 100 only, else "失败" and that the amount is wrong; the field keeps its text',
     async (_, jine, done) => {
       await openCentre();
       await typeInto(centre, 'input.amount', jine);
       await app.tap('确认', 'centre');
       expect(app.sentTo('/api/addtixian.php').map((r) => r.fields)).toEqual([{ userid: buyer.id, jine }]);
       expect(opened('成功')?.address).toBe(done ? 'html/car/chenggong' : undefined);
-      expect(app.toasts()).toEqual(done ? [] : ['失败未登录']);
+      expect(app.toasts()).toEqual(done ? [] : ['失败请输入正确的提现金额']);
       expect(app.page(centre).querySelector<HTMLInputElement>('input.amount')?.value).toBe(jine);
     },
   );
+
+  it('a user whom the server does not take as a logged-in shopkeeper is told "失败" "未登录"', async () => {
+    await openCentre(friend);
+    await typeInto(centre, 'input.amount', '10');
+    await app.tap('确认', 'centre');
+    expect(opened('成功')).toBeUndefined();
+    expect(app.toasts()).toEqual(['失败未登录']);
+  });
 
   it('sends one request at a time', async () => {
     await openCentre();

@@ -63,6 +63,7 @@ export function createAlipayStandIn(overlay: HTMLElement): Alipay {
           { label: '取消', value: ALIPAY_CANCELLED },
           { label: '确认支付', value: ALIPAY_PAID, primary: true },
         ],
+        back: ALIPAY_CANCELLED,
       });
       return { code };
     },

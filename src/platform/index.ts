@@ -10,6 +10,7 @@ import { createPushStandIn, type PushClient } from './push';
 import { createQrEncoder, type QrEncoder } from './qr-encoder';
 import { createBrowserScanner, type QrScanner } from './qr-scanner';
 import { createBrowserShareSheet, type ShareSheet } from './share-sheet';
+import { listenForBackKey } from './sheet';
 import type { VideoPlayer } from './video-player';
 import { createBrowserVoice, type Voice } from './voice';
 import { createWeChatStandIn, type WeChat } from './wechat';
@@ -85,6 +86,8 @@ export interface BrowserServicesOptions {
  */
 export function createBrowserServices(options: BrowserServicesOptions): NativeServices {
   const { overlay } = options;
+  // Before the container's back key, so that an open sheet hears the press first.
+  listenForBackKey();
   const files = createBrowserFileStore();
   return {
     scanner: createBrowserScanner(overlay),

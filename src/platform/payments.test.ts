@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { type Alipay, type AlipayOrder, createAlipayStandIn } from './alipay';
 import { createTestServices } from './doubles';
 import { tap, until } from './fakes';
+import { listenForBackKey } from './sheet';
 import { createWeChatStandIn, type WeChat, type WeChatPayFields } from './wechat';
 
-type Answer = 'confirm' | 'cancel';
+/** `escape` and `back`: the back key, as Escape and the browser's back button press it. */
+type Answer = 'confirm' | 'cancel' | 'escape' | 'back';
 
 interface Subject {
   alipay: Alipay;
@@ -18,16 +20,31 @@ let overlay: HTMLElement;
 afterEach(() => overlay?.remove());
 
 function standIn(): Subject {
+  listenForBackKey();
   overlay = document.createElement('div');
   document.body.append(overlay);
   return {
     alipay: createAlipayStandIn(overlay),
     wechat: createWeChatStandIn(overlay, 'wx-test'),
     async answer(pay, answer) {
+      // The app's own back key, which must not hear a press that the sheet answered.
+      const appBackKey = vi.fn();
+      window.addEventListener('keydown', appBackKey);
+      window.addEventListener('popstate', appBackKey);
       const paying = pay();
-      await tap(overlay, answer === 'confirm' ? '确认支付' : '取消');
+      if (answer === 'confirm' || answer === 'cancel')
+        await tap(overlay, answer === 'confirm' ? '确认支付' : '取消');
+      else {
+        await until(() => overlay.children.length > 0);
+        if (answer === 'escape')
+          document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        else window.dispatchEvent(new PopStateEvent('popstate'));
+      }
       const result = await paying;
+      window.removeEventListener('keydown', appBackKey);
+      window.removeEventListener('popstate', appBackKey);
       expect(overlay.children).toHaveLength(0);
+      expect(appBackKey).not.toHaveBeenCalled();
       return result;
     },
   };
@@ -70,6 +87,8 @@ describe.each([
   test.each([
     ['confirm', '9000'],
     ['cancel', '6001'],
+    ['escape', '6001'],
+    ['back', '6001'],
   ] as [Answer, string][])('a configured payment the user answers with %s gives %s', async (answer, code) => {
     const { alipay, answer: pay } = make();
     await alipay.configure(settings);
@@ -97,6 +116,8 @@ describe.each([
   test.each([
     ['confirm', { ok: true, code: 0 }],
     ['cancel', { ok: false, code: -2 }],
+    ['escape', { ok: false, code: -2 }],
+    ['back', { ok: false, code: -2 }],
   ] as [Answer, object][])('a registered payment the user answers with %s', async (answer, expected) => {
     const { wechat, answer: pay } = make();
     expect((await wechat.register()).ok).toBe(true);

@@ -37,22 +37,57 @@ export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
   };
 }
 
+/** The back-key answers of the open layers that take the back key, the top one last. */
+const backAnswers: (() => void)[] = [];
+let listening = false;
+
+/**
+ * Lets the layers that take the back key hear it first: Escape and the browser's back button answer
+ * the top one and go no further, as a phone's back key closes its sheet and not the window beneath
+ * (the history entry that the back button used up is put back, as the app does it). Call it before
+ * the app's own back key listens on `window`, which a press at `window` reaches in that order.
+ */
+export function listenForBackKey(): void {
+  if (listening) return;
+  listening = true;
+  const press = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
+    const answer = backAnswers.at(-1);
+    if (!answer) return;
+    event.stopImmediatePropagation();
+    if (event.type === 'popstate') history.pushState({ app: true }, '');
+    answer();
+  };
+  for (const type of ['keydown', 'popstate']) window.addEventListener(type, press, { capture: true });
+}
+
 /**
  * Opens a layer that answers once: `content` binds `answer(value)` to its controls, and a tap on one
  * closes the layer and resolves with its value (the tap goes no further, so a veil behind does not answer).
+ * With `back`, the back key answers that value too.
  * @example answerInLayer<number>(overlay, (answer) => html`<button @click=${answer(1)}>A</button>`);
  */
 export function answerInLayer<T>(
   overlay: HTMLElement,
   content: (answer: (value: T) => (event: Event) => void) => TemplateResult,
+  back?: { value: T },
 ): Promise<T> {
   const layer = openLayer(overlay);
   return new Promise((resolve) => {
+    const finish = (value: T) => {
+      layer.close();
+      const index = backAnswers.indexOf(onBack);
+      if (index >= 0) backAnswers.splice(index, 1);
+      resolve(value);
+    };
+    const onBack = () => {
+      if (back) finish(back.value);
+    };
+    if (back) backAnswers.push(onBack);
     layer.draw(
       content((value) => (event) => {
         event.stopPropagation();
-        layer.close();
-        resolve(value);
+        finish(value);
       }),
     );
   });
@@ -68,6 +103,8 @@ export interface ChoiceSheet<T> {
   title: string;
   lines: string[];
   choices: Choice<T>[];
+  /** The value that the back key answers; without it the back key goes past the sheet. */
+  back?: T;
 }
 
 /** Shows a sheet with a title, some lines and buttons; resolves with the value of the button tapped. */
@@ -86,6 +123,7 @@ export function choose<T>(overlay: HTMLElement, sheet: ChoiceSheet<T>): Promise<
         )}
       </div>
     </div>`,
+    sheet.back === undefined ? undefined : { value: sheet.back },
   );
 }
 

@@ -94,6 +94,7 @@ export function createWeChatStandIn(overlay: HTMLElement, appId: string): WeChat
           { label: '取消', value: WECHAT_CANCELLED },
           { label: '确认支付', value: WECHAT_OK, primary: true },
         ],
+        back: WECHAT_CANCELLED,
       });
       return wechatResult(code, '');
     },

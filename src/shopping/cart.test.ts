@@ -25,7 +25,7 @@ const upload = async () => {
 const payment = () => app.windows().find((w) => w.name === 'unify_win');
 
 describe('cart frame', () => {
-  it('opens with the opening footer and orders nothing the server held selected before', async () => {
+  it('opens with the opening footer and orders nothing the server held selected before, saying so', async () => {
     app = await bootApp();
     await app.logIn(DEMO_ACCOUNTS.buyer);
     expect(app.store.cart.find((l) => l.id === '1')?.selected).toBe(true);
@@ -35,7 +35,7 @@ describe('cart frame', () => {
     await app.tap('结算(0)');
     expect(app.sentTo('/api/addding2.php')).toHaveLength(1);
     expect(payment()).toBeUndefined();
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(['失败请选择要结算的商品']);
     expect(app.store.orders.filter((o) => o.state === 0)).toHaveLength(unpaid);
   });
 

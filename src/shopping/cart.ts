@@ -70,9 +70,11 @@ const cartFrame: PageFactory = (ctx) => {
 
   function fukuan(name: string, page: string, test: PageValue, url: string, title: string) {
     guard.run('order', () =>
-      ctx.server.post<OrderCreatedReply>('/api/addding2.php', { userid: loads.userid }, ([row]) =>
-        openPayment(ctx, { name, page, test, url, title }, row, row?.num),
-      ),
+      ctx.server.post<OrderCreatedReply>('/api/addding2.php', { userid: loads.userid }, ([row]) => {
+        // The server makes no order of an empty selection: say so rather than leave the tap unanswered.
+        if (row) openPayment(ctx, { name, page, test, url, title }, row, row.num);
+        else ctx.dialogs.toast('失败', '请选择要结算的商品', 2000);
+      }),
     );
   }
 

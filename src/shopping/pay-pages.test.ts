@@ -1,8 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeOrder } from '../../demo-server/checkout';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { quantityScript } from '../frame/quantity-script';
 import { amountCodePath, amountCodeText } from './amount-code';
+
+// The real script, watched: what the page had drawn when it ran.
+const drawnWhenRun: string[] = [];
+vi.mock('../frame/quantity-script', async (real) => {
+  const { quantityScript: run } = await real<typeof import('../frame/quantity-script')>();
+  return {
+    quantityScript: vi.fn((root: ShadowRoot, signal: AbortSignal) => {
+      drawnWhenRun.push(root.textContent ?? '');
+      run(root, signal);
+    }),
+  };
+});
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -166,5 +179,24 @@ describe('older payment pages', () => {
     expect(app.store.orders.at(-1)?.state).toBe(1);
     await app.tap('确定');
     expect(top()?.name).toBe('wx');
+  });
+});
+
+describe('the quantity script', () => {
+  it.each([
+    ['html/car/dinge', '付款方式'],
+    ['html/car/order', '收件人'],
+    ['html/car/ordert', '总价：'],
+    ['html/car/pay', '付款方式'],
+  ])('%s runs it once laid out, on its own root, and it leaves the page as drawn', async (address, shown) => {
+    vi.mocked(quantityScript).mockClear();
+    drawnWhenRun.length = 0;
+    await openPage(address, { ...SCANNED, test: '1' });
+    const root = app.page({ window: 'wer' });
+    const { calls } = vi.mocked(quantityScript).mock;
+    expect(calls).toHaveLength(1);
+    expect(calls[0][0]).toBe(root);
+    expect(drawnWhenRun[0]).toContain(shown);
+    expect(root.textContent).toContain(shown);
   });
 });

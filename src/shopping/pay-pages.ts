@@ -3,6 +3,7 @@ import type { PageContext, PageFactory } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { fromPage } from '../frame/package-path';
+import { quantityScript } from '../frame/quantity-script';
 import type { Fields } from '../protocol/client';
 import { isNone, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -94,6 +95,7 @@ function payPage(spec: PayPageSpec): PageFactory {
         <div class="body"><p class="label">付款方式</p>${methods.view()}${payButtons(fukuan)}</div>`);
     draw();
     ctx.ready(() => {
+      quantityScript(ctx.root, ctx.signal);
       state.userid = ctx.prefs.get('usid');
       spec.start?.(ctx, state);
     });
