@@ -50,3 +50,12 @@ it('goods detail → "卖家沟通" → a text with an emotion shows with its pi
     .poll(() => userChat.locator('.chat-bar').getByRole('button', { name: '发送' }).isVisible())
     .toBe(true);
 });
+
+it('message centre: its header draws the back and add-friend icons', async () => {
+  const page = await openApp('?page=shop/html/frame1');
+  const header = page.locator(`${windowNamed('root')} header`);
+  const icon = (label: string) =>
+    header.getByRole('button', { name: label }).evaluate((b) => getComputedStyle(b).backgroundImage);
+  await expect.poll(() => icon('返回'), SLOW).toContain('/images/back-dark.svg');
+  expect(await icon('添加')).toContain('/images/add-friend.svg');
+});

@@ -5,7 +5,7 @@ import { openFrameBelowHeader } from './frame-below-header';
 const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
   justify-content:space-between;background:#fff;border-bottom:1px solid #eee}
 header button.icon{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
-.back{background-image:url(/images/back-dark.svg)}.add{background-image:url(/images/add-friend.svg)}
+header .icon.back{background-image:url(/images/back-dark.svg)}header .icon.add{background-image:url(/images/add-friend.svg)}
 .switch{display:flex;border:1px solid #facf00;border-radius:4px;overflow:hidden}
 .switch button{border:0;background:#fff;padding:5px 14px;font-size:14px;cursor:pointer}
 .switch button.on{background:#facf00}`;

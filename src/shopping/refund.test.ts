@@ -71,6 +71,16 @@ describe('refund and return request', () => {
     });
   });
 
+  it('an order line without a submit control shows no empty bar at the bottom', async () => {
+    app = await bootApp({ prefs: { usid: uid } });
+    app.answerWith('/api/tuikuan.php', [
+      { name: '北岸北欧生活馆', lijie: '退款中', state: '<p>商家处理中</p>', dizhi: '' },
+    ]);
+    await app.open('html/car/shouhuo', { test: '4' }, WIN);
+    expect(app.text(WIN)).toContain('退款中');
+    expect(app.page(at).querySelector('footer')).toBeNull();
+  });
+
   it.each([
     [100, '成功申请成功'],
     [200, '失败未登录'],

@@ -55,13 +55,17 @@ const refundPage: PageFactory = (ctx) => {
   };
   const openMore = moreOverlay(ctx);
 
+  /** " 提交 " until the order line came, then the server's submit control; no bar when it sends none. */
+  const footer = () => {
+    if (!line) return html`<footer><button type="button" @click=${actions.addping}> 提交 </button></footer>`;
+    const control = text(line.dizhi);
+    return control.trim() ? html`<footer>${markup(control, actions)}</footer>` : nothing;
+  };
   const draw = () =>
     ctx.render(html`${hostHeader({ title: '售后/退货', back: () => ctx.closeWin(), more: openMore, fixed: true })}
       ${line ? orderLineCard(ctx, line, { right: line.lijie }) : nothing}
       <div class="tui-area">${line ? markup(text(line.state), actions) : nothing}</div>
-      <footer>
-        ${line ? markup(text(line.dizhi), actions) : html`<button type="button" @click=${actions.addping}> 提交 </button>`}
-      </footer>`);
+      ${footer()}`);
   draw();
   ctx.ready(() => {
     ctx.fixStatusBar(ctx.root.querySelector('header'));
