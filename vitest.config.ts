@@ -7,5 +7,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     pool: 'threads',
     testTimeout: 15000,
+    // Only a test slower than this is named in the run's output.
+    slowTestThreshold: 5000,
   },
 });

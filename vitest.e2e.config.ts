@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60000,
+    slowTestThreshold: 30000,
     hookTimeout: 60000,
     fileParallelism: false,
   },

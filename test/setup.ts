@@ -70,13 +70,15 @@ afterEach(() => {
 // says nothing about the app. Other lit warnings still print.
 (globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
 
-// happy-dom loads no iframe page and logs a stack trace on Node's own console for every one a page
-// shows; the container's web pages are such iframes, and what they show is Chromium's to test (e2e).
+// happy-dom loads no iframe page or stylesheet and logs a stack trace on Node's own console for every
+// one a page shows: the container's web pages are such iframes, and the hostile markup tables hold
+// stylesheet links. What they load is Chromium's to test (e2e).
 {
   const error = nodeConsole.error;
+  const refused = ['Iframe page loading is disabled.', 'CSS file loading is disabled.'];
   nodeConsole.error = (...args: unknown[]) => {
     const message = (args[0] as { message?: unknown } | undefined)?.message;
-    if (typeof message === 'string' && message.endsWith('Iframe page loading is disabled.')) return;
+    if (typeof message === 'string' && refused.some((end) => message.endsWith(end))) return;
     error.apply(nodeConsole, args);
   };
 }
