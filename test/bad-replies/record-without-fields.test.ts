@@ -1,0 +1,3 @@
+import { everyPageSurvives } from '../bad-replies';
+
+everyPageSurvives('a record without fields');
