@@ -353,7 +353,7 @@ try {
   await measureWindows({
     open: () => openPage(PHONE, { target: TARGETS.returning }),
     start: startAsBuyer,
-    runs: Math.max(1, Math.min(RUNS, 3)),
+    runs: RUNS,
   });
 } finally {
   await browser.close();

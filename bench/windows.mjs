@@ -20,7 +20,7 @@ const back = async (page, windows) => {
  * The roads: what to tap, the window (and frame) the content draws in, the content's selector (and a
  * text it holds), and how to get back to where the next road starts.
  */
-const ROADS = [
+export const ROADS = [
   {
     label: 'cart tab (car2, jilu, bianji)',
     open: (p) => tapIn(p, win('root'), 'nav.tabbar button', '购物车'),
@@ -108,7 +108,7 @@ const ROADS = [
 ];
 
 /** Runs in the page before its scripts: `benchShown(content)` is true once the content has a box. */
-function installContentCheck() {
+export function installContentCheck() {
   window.benchShown = ({ win, frame, selector, text }) => {
     const scope = document.querySelector(`section.window[data-name="${win}"]`);
     if (!scope) return false;
@@ -136,7 +136,7 @@ async function measureRoad(page, road) {
   await road.open(page);
   await page.waitForFunction(() => window.bench.seenAt !== undefined, null, DRAWN);
   await page.waitForLoadState('networkidle');
-  const { wait, timeline } = await page.evaluate((from) => {
+  const { wait, own, timeline } = await page.evaluate((from) => {
     const seen = window.bench.seenAt;
     const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= from);
     const modules = after.filter((e) => e.name.endsWith('.js') && e.responseEnd <= seen);
@@ -146,6 +146,8 @@ async function measureRoad(page, road) {
       ...modules.map((e) => e.responseEnd),
       ...(replies.length ? [Math.min(...replies.map((e) => e.responseEnd))] : []),
     );
+    // The page's own drawing: from the last reply in before it drew (a reply that needs another first).
+    const last = Math.max(ready, ...replies.map((e) => e.responseEnd).filter((end) => end <= seen));
     window.bench.want = undefined;
     const since = (time) => Math.round(time - from);
     const loads = after.map(
@@ -153,13 +155,14 @@ async function measureRoad(page, road) {
     );
     return {
       wait: Math.round(seen - ready),
+      own: Math.round(seen - last),
       timeline: `ready ${since(ready)}, shown ${since(seen)}: ${loads.join(', ')}`,
     };
   }, tapped);
   // BENCH_DEBUG=1 prints what each road loaded, in ms after its tap.
   if (process.env.BENCH_DEBUG) console.log(`${road.label}: ${timeline}`);
   await road.close?.(page);
-  return wait;
+  return { wait, own };
 }
 
 /**
@@ -168,6 +171,7 @@ async function measureRoad(page, road) {
  */
 export async function measureWindows({ open, start, runs }) {
   const waits = ROADS.map(() => []);
+  const owns = ROADS.map(() => []);
   for (let run = 0; run < runs; run++) {
     const { context, page } = await open();
     await page.addInitScript(installContentCheck);
@@ -177,17 +181,21 @@ export async function measureWindows({ open, start, runs }) {
         window.benchDebug = true;
       });
     await start(page);
-    for (const [i, road] of ROADS.entries()) waits[i].push(await measureRoad(page, road));
+    for (const [i, road] of ROADS.entries()) {
+      const { wait, own } = await measureRoad(page, road);
+      waits[i].push(wait);
+      owns[i].push(own);
+    }
     await context.close();
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`\nwindows of the new areas: first frame with content after module and first reply in`);
-  console.log(`  (phone-like, median of ${runs} starts; goal 50 ms at most)`);
+  console.log(`  (phone-like, median of ${runs} starts; goal 50 ms at most; then from its last reply in)`);
   for (const [i, road] of ROADS.entries()) {
     const figure = median(waits[i]);
     const mark = figure <= 50 ? '  ' : '✗ ';
     console.log(
-      `  ${mark}${road.label.padEnd(34)} ${String(figure).padStart(5)} ms   (${waits[i].join(', ')})`,
+      `  ${mark}${road.label.padEnd(34)} ${String(figure).padStart(5)} ms   (${waits[i].join(', ')})   ${median(owns[i])} ms`,
     );
   }
 }
