@@ -10,6 +10,8 @@
 // - The gzipped JavaScript asked for before that moment, and a timeline of requests and long tasks.
 // - The time from opening each page to its first draw; a goods window's first drawn frame after its
 //   module and its first reply are in; memory after opening and closing goods windows.
+// - The same wait for each window of the cart, checkout, member and message areas, tapped as a
+//   logged-in buyer (bench/windows.mjs). BENCH_RUNS sets the runs (5), BENCH_ONLY=windows that table alone.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

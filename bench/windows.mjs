@@ -16,11 +16,19 @@ const back = async (page, windows) => {
   await page.waitForFunction((n) => document.querySelectorAll('section.window').length === n, windows);
 };
 
+/** A window that an entry of the member tab opens, closed again by the back key. */
+const fromMemberTab = (label, entry, name, selector) => ({
+  label,
+  open: (p) => tapIn(p, win('root'), entry),
+  content: { win: name, selector },
+  close: (p) => back(p, 1),
+});
+
 /**
  * The roads: what to tap, the window (and frame) the content draws in, the content's selector (and a
  * text it holds), and how to get back to where the next road starts.
  */
-export const ROADS = [
+const ROADS = [
   {
     label: 'cart tab (car2, jilu, bianji)',
     open: (p) => tapIn(p, win('root'), 'nav.tabbar button', '购物车'),
@@ -31,42 +39,12 @@ export const ROADS = [
     open: (p) => tapIn(p, win('root'), 'nav.tabbar button', '我'),
     content: { win: 'root', frame: 'profile', selector: '.name', text: '用户中心' },
   },
-  {
-    label: 'orders (indent_win)',
-    open: (p) => tapIn(p, win('root'), '.orders .all'),
-    content: { win: '待付款', selector: '.order-card' },
-    close: (p) => back(p, 1),
-  },
-  {
-    label: 'coupons (kaquan_win)',
-    open: (p) => tapIn(p, win('root'), '.entry.coupon'),
-    content: { win: '我的卡券', selector: '.coupon' },
-    close: (p) => back(p, 1),
-  },
-  {
-    label: 'favourites (shougoods_win)',
-    open: (p) => tapIn(p, win('root'), '.entry.fav'),
-    content: { win: '收藏的宝贝', selector: '.entry' },
-    close: (p) => back(p, 1),
-  },
-  {
-    label: 'footprints (zuji)',
-    open: (p) => tapIn(p, win('root'), '.entry.trail'),
-    content: { win: '我的足迹', selector: '.entry' },
-    close: (p) => back(p, 1),
-  },
-  {
-    label: 'shopkeeper centre (zhanghu)',
-    open: (p) => tapIn(p, win('root'), '.entry.keeper'),
-    content: { win: 'detailwinweb', selector: '.welcome' },
-    close: (p) => back(p, 1),
-  },
-  {
-    label: 'message centre (frame1)',
-    open: (p) => tapIn(p, win('root'), '.entry.news'),
-    content: { win: '好友', selector: 'li.talk, li.friend' },
-    close: (p) => back(p, 1),
-  },
+  fromMemberTab('orders (indent_win)', '.orders .all', '待付款', '.order-card'),
+  fromMemberTab('coupons (kaquan_win)', '.entry.coupon', '我的卡券', '.coupon'),
+  fromMemberTab('favourites (shougoods_win)', '.entry.fav', '收藏的宝贝', '.entry'),
+  fromMemberTab('footprints (zuji)', '.entry.trail', '我的足迹', '.entry'),
+  fromMemberTab('shopkeeper centre (zhanghu)', '.entry.keeper', 'detailwinweb', '.welcome'),
+  fromMemberTab('message centre (frame1)', '.entry.news', '好友', 'li.talk, li.friend'),
   {
     label: 'address book (dizhi)',
     before: async (p) => {
@@ -108,7 +86,7 @@ export const ROADS = [
 ];
 
 /** Runs in the page before its scripts: `benchShown(content)` is true once the content has a box. */
-export function installContentCheck() {
+function installContentCheck() {
   window.benchShown = ({ win, frame, selector, text }) => {
     const scope = document.querySelector(`section.window[data-name="${win}"]`);
     if (!scope) return false;
