@@ -10,6 +10,8 @@
 // - The gzipped JavaScript asked for before that moment, and a timeline of requests and long tasks.
 // - The time from opening each page to its first draw; a goods window's first drawn frame after its
 //   module and its first reply are in; memory after opening and closing goods windows.
+// - The same wait for each window of the cart, checkout, member and message areas, tapped as a
+//   logged-in buyer (bench/windows.mjs). BENCH_RUNS sets the runs (5), BENCH_ONLY=windows that table alone.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,15 +19,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { measureWindows } from './windows.mjs';
 
 await build({ logLevel: 'warn' });
 
 // The server runs in a process of its own, so its work never waits for this script's.
 const server = spawn(process.execPath, ['bench/serve.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
-const port = await new Promise((resolve, reject) => {
+const [port, buyer] = await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => {
-    const found = String(chunk).match(/listening (\d+)/);
-    if (found) resolve(found[1]);
+    const found = String(chunk).match(/listening (\d+) (.*)/);
+    if (found) resolve([found[1], JSON.parse(found[2])]);
   });
   server.on('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
 });
@@ -74,6 +77,9 @@ function watch({ target, snapshot }) {
     made.length ? [document, ...made.filter((r) => r.host.isConnected)] : walk(document, []);
   const look = (time) => {
     bench.frames.push(time);
+    // A window's content that the bench waits for (bench/windows.mjs).
+    // Read after the check, so the layout it forces counts as part of the frame.
+    if (bench.want && bench.seenAt === undefined && bench.want()) bench.seenAt = performance.now();
     if (bench.shownAt === undefined && document.body) {
       const all = roots();
       const el = all.map((root) => root.querySelector(target)).find(Boolean);
@@ -328,13 +334,29 @@ async function openAndClose(cycles) {
   await context.close();
 }
 
+/** A start of the app logged in as the demo buyer, once its home tab has drawn its goods. */
+async function startAsBuyer(page) {
+  await page.goto(base);
+  await page.request.post(`${base}api/3.php`, { form: { p: buyer.phone, pass: buyer.password } });
+  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), buyer.id);
+  await shownAt(page, base);
+}
+
 try {
-  // A warm-up start lets the server learn its replies before any run is measured.
-  await measureApp('returning');
-  await measureApp('first');
-  await run('returning', 'a returning user: first goods title');
-  await run('first', 'a first start: the guidance’s first slide');
-  await openAndClose(20);
+  // BENCH_ONLY=windows measures the windows table alone.
+  if (process.env.BENCH_ONLY !== 'windows') {
+    // A warm-up start lets the server learn its replies before any run is measured.
+    await measureApp('returning');
+    await measureApp('first');
+    await run('returning', 'a returning user: first goods title');
+    await run('first', 'a first start: the guidance’s first slide');
+    await openAndClose(20);
+  }
+  await measureWindows({
+    open: () => openPage(PHONE, { target: TARGETS.returning }),
+    start: startAsBuyer,
+    runs: RUNS,
+  });
 } finally {
   await browser.close();
   server.kill();

@@ -1,7 +1,7 @@
 // The bench's server, in a process of its own so that it never waits for the measuring script: the
 // built app and the bench pages as static files from dist/, and canned replies for the server paths.
 // A server path is answered once by the demo server (on the bench's warm-up run) and from then on from
-// memory, so no measured run waits for the demo server's work. Prints "listening <port>" when ready.
+// memory, so no measured run waits for the demo server's work. Prints "listening <port> <the demo buyer's log-in>" when ready.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -24,14 +24,16 @@ const vite = await createVite({
   appType: 'custom',
 });
 const { createDemoServer } = await vite.ssrLoadModule('/demo-server/app.ts');
-const { createStore } = await vite.ssrLoadModule('/demo-server/store.ts');
+const { createStore, DEMO_ACCOUNTS } = await vite.ssrLoadModule('/demo-server/store.ts');
 const demo = createDemoServer(createStore({ log: () => undefined }));
 
 /** Replies by method, address and body, as the demo server gave them the first time. */
 const canned = new Map();
 
 async function reply(req, body) {
-  const key = `${req.method} ${req.url} ${body.toString('latin1')}`;
+  // A logged-in road (every one with the same canned session) is answered apart from a logged-out one.
+  const session = req.headers.cookie ? 'session' : '';
+  const key = `${req.method} ${req.url} ${body.toString('latin1')} ${session}`;
   let answer = canned.get(key);
   if (!answer) {
     const response = await demo.request(req.url, {
@@ -41,7 +43,8 @@ async function reply(req, body) {
     });
     answer = {
       status: response.status,
-      headers: Object.fromEntries([...response.headers].filter(([name]) => name !== 'set-cookie')),
+      // The log-in's cookie is canned too, so every run is the same session.
+      headers: Object.fromEntries(response.headers),
       body: Buffer.from(await response.arrayBuffer()),
     };
     canned.set(key, answer);
@@ -75,7 +78,10 @@ const server = createServer((req, res) => {
     res.end(answer.body);
   });
 });
-server.listen(0, '127.0.0.1', () => console.log(`listening ${server.address().port}`));
+// The demo buyer's log-in comes along, for the bench's logged-in roads.
+server.listen(0, '127.0.0.1', () =>
+  console.log(`listening ${server.address().port} ${JSON.stringify(DEMO_ACCOUNTS.buyer)}`),
+);
 process.on('SIGTERM', () => {
   server.close();
   void vite.close().then(() => process.exit(0));

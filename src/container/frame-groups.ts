@@ -49,8 +49,10 @@ export function openFrameGroup(
     const wrapper = document.createElement('div');
     wrapper.className = 'frame';
     wrapper.dataset.name = spec.name;
+    // Frames out of view skip layout and paint (content-visibility), so the frames that a group opens
+    // together do not all draw in the shown frame's first frame; a swipe draws them as they come in.
     wrapper.style.cssText =
-      'position:relative;flex:0 0 100%;height:100%;scroll-snap-align:start;background:#fff';
+      'position:relative;flex:0 0 100%;height:100%;scroll-snap-align:start;background:#fff;content-visibility:auto';
     const page = createPage(
       frameSpec(win, resolveAddress(spec.url, from), { ...spec }),
       rt.load,

@@ -27,7 +27,12 @@ export function attachRefresh(
   style.textContent = REFRESH_CSS;
   const head = document.createElement('div');
   head.className = 'refresh-head';
-  const icon = Object.assign(document.createElement('img'), { src: '/images/refresh.svg', alt: '' });
+  // The icon loads at the first pull: loaded with the page, its picture would be decoded just as the
+  // page's first reply comes in, holding back that reply's draw for a header nobody sees yet.
+  const icon = Object.assign(document.createElement('img'), { alt: '' });
+  const showIcon = () => {
+    if (!icon.hasAttribute('src')) icon.src = '/images/refresh.svg';
+  };
   const label = document.createElement('span');
   const caption = document.createElement('span');
   const time = document.createElement('small');
@@ -51,6 +56,7 @@ export function attachRefresh(
   };
   const trigger = () => {
     if (busy) return;
+    showIcon();
     busy = true;
     head.classList.add('busy');
     setText(true);
@@ -60,6 +66,7 @@ export function attachRefresh(
   const yOf = (e: TouchEvent | PointerEvent) => ('touches' in e ? (e.touches[0]?.clientY ?? 0) : e.clientY);
   const onStart = (e: TouchEvent | PointerEvent) => {
     startY = scroller.scrollTop <= 0 && !busy ? yOf(e) : null;
+    if (startY !== null) showIcon();
   };
   const onMove = (e: TouchEvent | PointerEvent) => {
     if (startY === null) return;

@@ -89,10 +89,11 @@ const footprintsPage: PageFactory = (ctx) => {
     );
   draw();
   ctx.ready(() => {
-    const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
-    ctx.body.style.paddingTop = `${header}px`;
+    // The list is asked first: measuring the header lays the page out and starts loading its icons.
     uid = ctx.prefs.get('usid');
     list.start();
+    const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
+    ctx.body.style.paddingTop = `${header}px`;
   });
   return {};
 };

@@ -170,8 +170,9 @@ const memberTab: PageFactory = (ctx) => {
       </section>`);
   }
 
+  // The summary is asked before the first draw, so its reply comes in ahead of that draw's pictures.
+  load();
   draw();
-  ctx.ready(load);
   return { bg, bgs: load, registe_r, zhanghu, store };
 };
 

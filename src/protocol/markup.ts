@@ -143,6 +143,9 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 function sanitizer(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // Set once: a config passed to `sanitize` alone is parsed again on every call, once per row; with a
+  // set config, the one `build` passes only types its result.
+  purifier.setConfig(PURIFY);
   purifier.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'style' && unsafeCss(node.textContent ?? '')) node.parentNode?.removeChild(node);
   });

@@ -95,8 +95,9 @@ const cartEditFrame: PageFactory = (ctx) => {
         <button type="button" @click=${() => actOnMarked('/api/shancar.php')}>删除</button>
       </div>`);
 
+  // The first load goes before the first draw, so its reply comes in ahead of that draw's pictures.
+  loads.start();
   draw();
-  ctx.ready(() => loads.start());
   return {
     upload: () => void loads.upload(),
     shanchu: () => actOnMarked('/api/shancar.php'),

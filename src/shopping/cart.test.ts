@@ -107,9 +107,12 @@ describe('cart frame', () => {
     expect(page().querySelectorAll('[class="circle-1"]')).toHaveLength(4);
     expect(page().querySelector('.cart-cover')).toBeNull();
 
+    // The header's icon loads with the first pull, not with the page.
+    expect(page().querySelector('.refresh-head img')?.hasAttribute('src')).toBe(false);
     const refresh = app.hold('/api/car.php');
     await app.pullDown({ window: 'w' });
     expect(page().querySelector('.refresh-head.busy')).not.toBeNull();
+    expect(page().querySelector('.refresh-head img')?.getAttribute('src')).toBe('/images/refresh.svg');
     expect(page().querySelector('.cart-cover')).toBeNull();
     await refresh.release();
     expect(page().querySelector('.refresh-head.busy')).toBeNull();

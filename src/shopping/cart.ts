@@ -111,8 +111,9 @@ const cartFrame: PageFactory = (ctx) => {
         </button>
       </div>`);
 
+  // The first load goes before the first draw, so its reply comes in ahead of that draw's pictures.
+  loads.start();
   draw();
-  ctx.ready(() => loads.start());
   return {
     upload: () => void loads.upload(),
     check_all2: () => marks.check_all2(),

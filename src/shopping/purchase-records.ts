@@ -97,8 +97,9 @@ const purchaseRecordsFrame: PageFactory = (ctx) => {
       html`${loads.cover()}${answered && !records.length ? emptyState(ctx, '你还没有相关的记录') : records.map(card)}`,
     );
 
+  // The first load goes before the first draw, so its reply comes in ahead of that draw's pictures.
+  loads.start();
   draw();
-  ctx.ready(() => loads.start());
   return { upload: () => void loads.upload(), delet, fukuan };
 };
 
