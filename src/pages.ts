@@ -290,7 +290,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['shop/html/search_window']),
     ),
   'shop/html/searchpfs': () => import('./seller/shop-details').then((m) => m.shopDetails),
-  'shop/html/service_manage': () => import('./seller/service-manage').then((m) => m.default),
+  'shop/html/service_manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('客服管理')),
   'shop/html/seven_days_indent': () =>
     import('./seller/week-stats').then((m) => m.weekStatsPage(m.WEEK_PAGES.seven_days_indent)),
   'shop/html/shouhou': () =>

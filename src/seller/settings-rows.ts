@@ -8,8 +8,8 @@ const CSS = `${SELLER_PAGE_CSS}
   font-size:16px;color:#e4393c}`;
 
 /**
- * The seller's management page `shop/html/manage`: rows and "退出登录" that are shown only, under
- * the page's title.
+ * The seller's management pages (`shop/html/manage`, "客服管理"): rows and "退出登录" that are shown
+ * only, under the page's title.
  */
 export function settingsRows(title: string): PageFactory {
   return (ctx) => {
