@@ -14,8 +14,11 @@ const SINGLE: Partial<Record<number, { name: string; url: string; bounces: boole
 const groupFrames = (names: string[], folder: string, pages = names): FrameGroupFrame[] =>
   names.map((name, i) => ({ name, url: `${folder}/${pages[i]}`, params: {}, bounces: true }));
 
+/** The cart group's frames, in sub-tab order. */
+export const CART_FRAMES = ['car2', 'jilu', 'bianji'];
+
 const GROUPS: Partial<Record<number, { name: string; frames: FrameGroupFrame[] }>> = {
-  2: { name: 'car', frames: groupFrames(['car2', 'jilu', 'bianji'], 'html/car', ['car', 'jilu', 'bianji']) },
+  2: { name: 'car', frames: groupFrames(CART_FRAMES, 'html/car', ['car', 'jilu', 'bianji']) },
   3: { name: 'fun', frames: groupFrames(['funrecommend', 'funvideo', 'funtopic', 'funfollow'], 'html/main') },
 };
 

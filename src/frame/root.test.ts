@@ -103,6 +103,21 @@ describe('root tabs', () => {
     expect(rootWindow().groups[0].hidden).toBe(false);
   });
 
+  it('reloads the cart frame in view when root comes back on top with the cart shown, and only then', async () => {
+    await start();
+    await tapTab(2);
+    await app.tapSelector('#navBar_cart button:nth-of-type(2)', { window: 'root' });
+    heard.length = 0;
+    await app.open('t/a', {}, 'unify_win');
+    await app.back();
+    expect(heard).toEqual(['upload jilu']);
+    await tapTab(0);
+    heard.length = 0;
+    await app.open('t/a', {}, 'unify_win');
+    await app.back();
+    expect(heard).toEqual([]);
+  });
+
   it('starts the cart group at the index the discover group left, its first frame when that is too far', async () => {
     await start();
     await tapTab(3);

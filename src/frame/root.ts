@@ -4,7 +4,7 @@ import { num } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
 import { rootCalls } from './root-calls';
 import { ROOT_CSS, type RootView, rootView } from './root-header';
-import { indexFrames, type RootLayout, TAB_CLASSES } from './root-tabs';
+import { CART_FRAMES, indexFrames, type RootLayout, TAB_CLASSES } from './root-tabs';
 import { scanAndDispatch } from './scanner';
 
 const WHOLE = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
@@ -112,6 +112,11 @@ const root: PageFactory = (ctx) => {
 
   draw();
   ctx.ready(startUp);
+  // Back on top (a payment or a goods window closed over it) with the cart shown: the cart frame
+  // in view loads again, as when its tab is shown, so lines just ordered or paid do not linger.
+  ctx.onShown(() => {
+    if (view.tab === 2) ctx.call({ frame: CART_FRAMES[view.cartSub] }, 'upload');
+  });
   return {
     changeIndexFrame,
     jumpToCart,
