@@ -1,4 +1,5 @@
 import type { PageContext } from '../container/index';
+import { loginAlert } from '../frame/login-alert';
 import { rootCalls } from '../frame/root-calls';
 import { shareWebPage } from '../frame/wechat-share';
 import type { UserSummary } from '../protocol/records';
@@ -39,11 +40,6 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
   // One request at a time: a tap while one is on its way sends nothing.
   const guard = createRequestGuard(ctx.setTimeout);
 
-  async function loginAlert(): Promise<void> {
-    const button = await ctx.dialogs.alert({ title: '提示', msg: '你还没有登录', buttons: ['确定'] });
-    if (button === 1) ctx.openWin({ name: 'logins', url: '../detailframes/login2' });
-  }
-
   /** Whether the gate lets the user on; the probe asks the server whether the page's user id is logged in. */
   async function passes(gate: Gate): Promise<boolean> {
     if (gate === 'userid') return state.userid !== undefined;
@@ -59,7 +55,7 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
     guard.run('cart', () =>
       ctx.server.post('/api/addcar.php', cartFields(state.goodsid, uid(), choice), ([row]) => {
         const outcome = cartOutcome(variant, row?.fulse);
-        if (outcome === 'login') void loginAlert();
+        if (outcome === 'login') void loginAlert(ctx);
         else toast(outcome);
       }),
     );
@@ -91,7 +87,7 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
     },
     async openorder(window = variant.buy.target.window, page = variant.buy.target.page) {
       const { gate } = variant.buy;
-      if (gate === 'userid' ? uid() === '' : !(await passes(gate))) return loginAlert();
+      if (gate === 'userid' ? uid() === '' : !(await passes(gate))) return loginAlert(ctx);
       const choice = state.choice();
       const block = buyBlock(variant, choice);
       if (block) return toast(block);
@@ -101,13 +97,13 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
     async registe_r(shopid: string, goodsid: string) {
       const chat = variant.chat;
       if (!chat || chat === 'web') return;
-      if (chat.gate !== 'none' && ctx.prefs.get('usid') === '') return loginAlert();
+      if (chat.gate !== 'none' && ctx.prefs.get('usid') === '') return loginAlert(ctx);
       await actions.gou_tong(shopid, goodsid);
     },
     async gou_tong(shopid: string, goodsid: string) {
       const chat = variant.chat;
       if (!chat || chat === 'web') return;
-      if (!(await passes(chat.gate))) return loginAlert();
+      if (!(await passes(chat.gate))) return loginAlert(ctx);
       open(chat.target, { shopid, fen: goodsid });
     },
     /** The compact copy's chat: the server's chat web page in `detailwinweb`. */
