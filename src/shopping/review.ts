@@ -109,8 +109,9 @@ const reviewPage: PageFactory = (ctx) => {
     </div>`;
   };
 
+  const openMore = moreOverlay(ctx);
   const draw = () =>
-    ctx.render(html`${hostHeader({ title: '评价宝贝', back: () => ctx.closeWin(), more: moreOverlay(ctx), fixed: true })}
+    ctx.render(html`${hostHeader({ title: '评价宝贝', back: () => ctx.closeWin(), more: openMore, fixed: true })}
       ${line ? orderLineCard(ctx, line, { right: line.state }) : nothing}
       ${stars('miaoshu', '描述相符', pingfen)}
       <div class="words">
