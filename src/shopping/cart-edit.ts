@@ -35,7 +35,6 @@ const cartEditFrame: PageFactory = (ctx) => {
   const list = () => ctx.root.querySelector('.cart-list') ?? ctx.body;
   const loads = cartLoads<CartEditList>(ctx, {
     path: '/api/car2.php',
-    fields: (uid) => ({ uid }),
     draw([record]) {
       com = text(record?.com);
       answered = true;

@@ -1,11 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
-import type { Fields } from '../protocol/client';
 
 export interface CartLoadOptions<T extends object> {
+  /** Endpoint of the load, asked with the user id the page holds as `uid`. */
   path: string;
-  /** Fields of the load, from the user id that the page holds. */
-  fields: (userid: string) => Fields;
   /** Draws a load's reply; a reply older than the latest load is never drawn. */
   draw: (rows: Partial<T>[]) => void;
 }
@@ -23,7 +21,7 @@ export function cartLoads<T extends object>(ctx: PageContext, options: CartLoadO
   const load = (cover: boolean): Promise<unknown> => {
     const mine = ++latest;
     if (cover) covered = true;
-    return ctx.server.post<T>(options.path, options.fields(userid), (rows) => {
+    return ctx.server.post<T>(options.path, { uid: userid }, (rows) => {
       if (mine !== latest) return;
       covered = false;
       options.draw(rows);

@@ -40,7 +40,6 @@ const cartFrame: PageFactory = (ctx) => {
   const list = () => ctx.root.querySelector('.cart-list') ?? ctx.body;
   const loads = cartLoads<CartShopGroup>(ctx, {
     path: '/api/car.php',
-    fields: (uid) => ({ uid }),
     draw(rows) {
       groups = rows;
       answered = true;

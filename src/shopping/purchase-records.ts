@@ -44,7 +44,6 @@ const purchaseRecordsFrame: PageFactory = (ctx) => {
 
   const loads = cartLoads<PurchaseRecord>(ctx, {
     path: '/api/dingdan.php',
-    fields: (uid) => ({ uid }),
     draw(rows) {
       records = rows;
       answered = true;
