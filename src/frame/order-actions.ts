@@ -2,24 +2,12 @@ import type { PageContext } from '../container/index';
 import type { MarkupLiteral } from '../protocol/markup';
 import { text } from '../protocol/reply';
 import { openAppPage } from './app-page';
-import { fromPage } from './package-path';
+import { headerSnippet } from './header-snippet';
 
 type Arg = MarkupLiteral | undefined;
 
-/** Opens a menu page of the package over the whole window, without bounce, as frame `name`. */
-export function overlayFrame(ctx: PageContext, name: string, page: string) {
-  return () =>
-    ctx.openFrame({
-      name,
-      url: fromPage(ctx.address, page),
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bounces: false,
-    });
-}
-
 /** `openMore`: the more overlay of page headers. */
-export const moreOverlay = (ctx: PageContext) =>
-  overlayFrame(ctx, 'detailmore', 'html/detailframes/detailmore');
+export const moreOverlay = (ctx: PageContext) => headerSnippet(ctx).openMore;
 
 export interface OrderActionOptions {
   /** The user id the page read at start, for the actions that pass it on. */

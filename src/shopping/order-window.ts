@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import type { PageContext, PageFactory, PageValue } from '../container/index';
+import type { PageFactory, PageValue } from '../container/index';
+import { headerSnippet } from '../frame/header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { overlayFrame } from '../frame/order-actions';
 import { openTabGroup, TAB_BAR_CSS, tabBar } from '../frame/tab-bar';
 import { num } from '../protocol/reply';
 
@@ -18,16 +18,13 @@ const CSS = `${HOST_HEADER_CSS}
 .page{overflow:hidden}
 ${TAB_BAR_CSS}`;
 
-/** `little_win`: the header menu over the whole window. */
-const littleWin = (ctx: PageContext) => overlayFrame(ctx, 'fast_city', 'html/main/fast_city_list');
-
 /**
  * "我的订单": the five order lists as group `bbc` under a header and a tab bar. Opened with
  * {`skip`: true, `index`}, it moves once to that tab after the group's first report.
  */
 export const orderWindow: PageFactory = (ctx) => {
   ctx.style(CSS);
-  const little_win = littleWin(ctx);
+  const little_win = headerSnippet(ctx).openMenu;
   let skip = ctx.params.skip === true;
   const target = num(ctx.params.index);
   let current = 0;
@@ -67,7 +64,7 @@ export const orderWindow: PageFactory = (ctx) => {
 /** The after-sale window: a header over the one frame `shouhou`, the list of orders in after-sale. */
 export const afterSaleWindow: PageFactory = (ctx) => {
   ctx.style(CSS);
-  const little_win = littleWin(ctx);
+  const little_win = headerSnippet(ctx).openMenu;
   ctx.render(hostHeader({ title: '退款/售后', back: () => ctx.closeWin(), more: little_win }));
   ctx.ready(() => {
     const header = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
