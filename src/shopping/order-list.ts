@@ -1,16 +1,19 @@
+import type { OrderActions } from '../frame/order-actions';
 import { type OrderListKit, type OrderListOptions, orderListFrame } from '../frame/order-list';
 
 /** The buyer's frames are the shared order-list frame with the options below. */
 export { orderListFrame };
 
-/** The action contract of every buyer order list. */
-const contract = ({ actions: a }: OrderListKit) => ({
+/** The action contract of every buyer order list (and of the order search). */
+export const buyerContract = (a: OrderActions) => ({
   delet: a.delet,
   shouhuo: a.shouhuo,
   fukuans: a.fukuans,
   openzhis: a.openzhis,
   openshop: a.openshop,
 });
+
+const contract = ({ actions }: OrderListKit) => buyerContract(actions);
 
 const FUKUAN = '/api/fukuan.php';
 const DAIFU = '/api/daifu.php';

@@ -6,6 +6,7 @@ import { orderCard } from '../frame/order-card';
 import { NO_ORDERS } from '../frame/order-list';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { buyerContract } from './order-list';
 
 const CSS = `.page{background:#eee}
 header{position:fixed;top:0;left:0;right:0;z-index:10;display:flex;align-items:center;gap:8px;height:44px;padding:0 8px;
@@ -50,14 +51,7 @@ export function orderSearch({ older }: OrderSearchOptions): PageFactory {
       draw: () => draw(),
     });
     const a = orderActions(ctx, { uid, changed: () => list.reload() });
-    const actions = {
-      delet: a.delet,
-      shouhuo: a.shouhuo,
-      fukuan: a.fukuanWithUser,
-      openshop: a.openshop,
-      fukuans: a.fukuans,
-      openzhis: a.openzhis,
-    };
+    const actions = { ...buyerContract(a), fukuan: a.fukuanWithUser };
     const searchg = () => {
       keywords = ctx.root.querySelector('input')?.value ?? '';
       if (started) return list.reload();
