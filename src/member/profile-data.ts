@@ -3,6 +3,7 @@ import type { PageFactory, PageParams } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { fromPage } from '../frame/package-path';
+import { choosePicture } from '../frame/picture-choice';
 import type { UserSummary } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -35,14 +36,8 @@ const profileData: PageFactory = (ctx) => {
   const hosted = (name: string, params: PageParams) => ctx.openWin({ name, url: host, params });
 
   async function touxiang() {
-    let picture: File | null;
-    try {
-      picture = await ctx.native.picker.pick(AVATAR);
-    } catch (error) {
-      return void ctx.dialogs.alert({ msg: error instanceof Error ? error.message : String(error) });
-    }
-    if (!picture) return;
-    const file = picture;
+    const file = await choosePicture(ctx, AVATAR);
+    if (!file) return;
     guard.run('avatar', () =>
       ctx.server.post<UploadedPathReply>(
         '/api/userimg.php',

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { hostHeader } from '../frame/host-header';
 import { fromPage } from '../frame/package-path';
 import type { GoodsDetail, ShopRecord, UserSummary } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
@@ -87,15 +88,17 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
             ? html`<button class="icon shop" aria-label="店铺" @click=${openShop}></button>`
             : nothing;
       const goods = state.goods;
-      return html`<header class="chat-head">
-          <button class="back" aria-label="返回" @click=${back}></button>
-          <span class="title">${state.title}</span>
-          <span class="icons">${shopIcon}${
-            state.tel === null
-              ? nothing
-              : html`<button class="icon phone" aria-label="电话" @click=${dial}></button>`
-          }</span>
-        </header>
+      const phoneIcon =
+        state.tel === null
+          ? nothing
+          : html`<button class="icon phone" aria-label="电话" @click=${dial}></button>`;
+      return html`${hostHeader({
+        title: state.title,
+        back,
+        fixed: true,
+        name: 'chat-head',
+        end: html`<span class="icons">${shopIcon}${phoneIcon}</span>`,
+      })}
         ${
           goods
             ? html`<div class="goods-block">

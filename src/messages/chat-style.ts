@@ -1,12 +1,14 @@
-/** Styles of the chats: header, goods block, bubbles on either side, the enlarged picture. */
-export const CHAT_CSS = `
+import { HOST_HEADER_CSS } from '../frame/host-header';
+
+/**
+ * Styles of the chats: the fixed white header with its larger icons and room for two of them,
+ * goods block, bubbles on either side, the enlarged picture.
+ */
+export const CHAT_CSS = `${HOST_HEADER_CSS}
 .page{background:#ebebeb;padding-top:44px;padding-bottom:56px}
-header.chat-head{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
-  background:#fff;border-bottom:1px solid #ddd}
-header.chat-head .title{position:absolute;left:50px;right:90px;text-align:center;font-size:17px;white-space:nowrap;
-  overflow:hidden;text-overflow:ellipsis;pointer-events:none}
-header.chat-head button{width:44px;height:44px;border:0;background:center/24px no-repeat;cursor:pointer}
-header.chat-head .back{background-image:url(/images/back-dark.svg)}
+header.chat-head{border-bottom-color:#ddd;color:inherit}
+header.chat-head .title{right:90px}
+header.chat-head button{background-size:24px}
 header.chat-head .icons{margin-left:auto;display:flex}
 header.chat-head .shop{background-image:url(/images/chat-shop.svg)}
 header.chat-head .phone{background-image:url(/images/chat-phone.svg)}

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { openAppPage } from '../frame/app-page';
+import { choosePicture } from '../frame/picture-choice';
 import type { ChatBarHandle } from '../platform/index';
 import type { Fields } from '../protocol/client';
 import type { MarkupActions } from '../protocol/markup';
@@ -129,21 +130,16 @@ export function chatPage(kind: ChatKind): PageFactory {
     });
 
     let scrolling = false;
-    const choosePicture = (index: number) => {
+    const sendPicture = async (index: number) => {
       const source = index === 0 ? 'album' : 'camera';
-      ctx.native.picker.pick({ source, ...variant.picture }).then(
-        (file) => {
-          if (!file) return;
-          const afterAlbum = () => {
-            const last = [...(area?.querySelectorAll('img') ?? [])].at(-1);
-            if (!last || last.complete) scrollToEnd();
-            else last.addEventListener('load', scrollToEnd, { once: true, signal: ctx.signal });
-          };
-          chatPost(variant.paths.picture, {}, sent(source === 'album' ? afterAlbum : undefined), file);
-        },
-        (error: unknown) =>
-          void ctx.dialogs.alert({ msg: error instanceof Error ? error.message : '无法选择图片' }),
-      );
+      const file = await choosePicture(ctx, { source, ...variant.picture });
+      if (!file) return;
+      const afterAlbum = () => {
+        const last = [...(area?.querySelectorAll('img') ?? [])].at(-1);
+        if (!last || last.complete) scrollToEnd();
+        else last.addEventListener('load', scrollToEnd, { once: true, signal: ctx.signal });
+      };
+      chatPost(variant.paths.picture, {}, sent(source === 'album' ? afterAlbum : undefined), file);
     };
     const opening = ctx.native.chatBar.open(ctx.root, {
       sendLabel: variant.sendLabel,
@@ -161,7 +157,7 @@ export function chatPage(kind: ChatKind): PageFactory {
         keyboard: variant.header === 'peer' ? undefined : '/images/chat-keyboard.svg',
       },
       onSend: (words) => chatPost(variant.paths.text, { content: words }, sent()),
-      onExtra: choosePicture,
+      onExtra: (index) => void sendPicture(index),
       onTalkPress: () => {
         if (!variant.talk) return;
         playback.stop();

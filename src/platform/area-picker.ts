@@ -6,6 +6,7 @@ import {
   citiesOf,
   countiesOf,
   loadAreas,
+  NO_AREA,
   type PickedArea,
 } from './areas';
 import { openLayer } from './sheet';
@@ -34,7 +35,7 @@ export function createAreaPicker(
       const tree = await load();
       const layer = openLayer(overlay);
       const first = Object.keys(tree)[0] ?? '';
-      let picked = chooseArea(tree, { province: '', city: '', county: '' }, 'province', first, 'first');
+      let picked = chooseArea(tree, NO_AREA, 'province', first, 'first');
       return new Promise((resolve) => {
         const answer = (value: PickedArea | null) => {
           layer.close();

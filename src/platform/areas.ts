@@ -10,6 +10,9 @@ export interface PickedArea {
 
 export type AreaLevel = keyof PickedArea;
 
+/** Nothing chosen at any level. */
+export const NO_AREA: PickedArea = { province: '', city: '', county: '' };
+
 // The lists are large: they are fetched only when a screen that picks a region first needs them.
 let areas: Promise<AreaTree> | null = null;
 export const loadAreas = (): Promise<AreaTree> =>

@@ -12,7 +12,7 @@ import type { PushClient } from './push';
 import { createQrEncoder, type QrEncoder } from './qr-encoder';
 import type { QrScanner } from './qr-scanner';
 import type { ShareSheet } from './share-sheet';
-import type { VideoPlayer } from './video-player';
+import { playableVideo, type VideoPlayer } from './video-player';
 import type { PlaybackEnd, Voice } from './voice';
 import { payRefusal, WECHAT_FAILED, WECHAT_OK, type WeChat, webLink, wechatResult } from './wechat';
 
@@ -326,7 +326,7 @@ export function createTestServices(): TestServices {
       playing: null,
       play(url) {
         log('video', 'play', [url]);
-        if (!/^https?:\/\/\S+$/i.test(url.trim())) return Promise.resolve();
+        if (!playableVideo(url)) return Promise.resolve();
         services.video.playing = url;
         return new Promise((resolve) => {
           closeVideo = () => {

@@ -2,9 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { type AreaLevel, type AreaTree, chooseArea, citiesOf, countiesOf, type PickedArea } from './areas';
 
 export type { AreaTree, PickedArea } from './areas';
-export { loadAreas } from './areas';
-
-export const NO_AREA: PickedArea = { province: '', city: '', county: '' };
+export { loadAreas, NO_AREA } from './areas';
 
 export interface RegionSelectsOptions {
   /** The division lists; while they load the selects hold only their prompts. */

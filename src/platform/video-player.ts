@@ -8,7 +8,7 @@ export interface VideoPlayer {
 }
 
 /** Whether an address is one the player takes: http or https. */
-function playableVideo(url: unknown): url is string {
+export function playableVideo(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 

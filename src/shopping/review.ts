@@ -3,6 +3,7 @@ import type { PageFactory, PageValue } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { moreOverlay } from '../frame/order-actions';
 import { loadOrderLine, orderLineCard } from '../frame/order-line-card';
+import { choosePicture } from '../frame/picture-choice';
 import type { OrderLineDetail } from '../protocol/records';
 import { num, sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -71,13 +72,7 @@ const reviewPage: PageFactory = (ctx) => {
   };
   const chuantu = async () => {
     if (guard.busy('photo')) return;
-    let file: File | null;
-    try {
-      file = await ctx.native.picker.pick({ source: 'album', width: 100, height: 100, quality: 50 });
-    } catch (error) {
-      void ctx.dialogs.alert({ msg: error instanceof Error ? error.message : String(error) });
-      return;
-    }
+    const file = await choosePicture(ctx, { source: 'album', width: 100, height: 100, quality: 50 });
     if (file) guard.run('photo', () => sendPhoto(file));
   };
 
