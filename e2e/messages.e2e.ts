@@ -1,11 +1,10 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
 const SLOW = { timeout: 15000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('goods detail → "卖家沟通" → a text with an emotion shows with its picture, the seller answers by polling; message centre → user chat', async () => {
   const { buyer } = DEMO_ACCOUNTS;

@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 /** A 2 × 2 PNG, as a photo from the album. */
 const PNG = Buffer.from(
