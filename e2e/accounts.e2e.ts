@@ -2,7 +2,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { pressBack, windowOnTop } from './browser';
+import { pressBack, SLOW, windowNamed, windowOnTop } from './browser';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // This road needs the code that the demo server "texts", which it prints on the app server's console:
@@ -32,9 +32,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('first start → guidance → register in three steps → log out → log in again', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });

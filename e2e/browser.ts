@@ -4,6 +4,12 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 let browser: Browser | undefined;
 
+/** How long a browser test waits for what the server and the app's drawing bring. */
+export const SLOW = { timeout: 10000 };
+
+/** The selector of the window named `name`. */
+export const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
+
 /** Opens the app (or `?page=` a page as window root) in a fresh phone-sized Chromium page. */
 export async function openApp(query = ''): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

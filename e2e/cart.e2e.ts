@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openAppAs } from './browser';
+import { closeBrowser, openAppAs, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('goods detail → add to cart → cart tab → a shop group → "结算" → "在线支付"; "我的编辑" → plus → "删除"', async () => {
   const { buyer } = DEMO_ACCOUNTS;

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, SLOW } from './browser';
 
 afterAll(closeBrowser);
 
-const SLOW = { timeout: 10000 };
 const asRoot = (page: string, params: object) =>
   `?page=${page}&params=${encodeURIComponent(JSON.stringify(params))}`;
 

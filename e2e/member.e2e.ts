@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('log in on the "我" tab → profile → address book → add an address with the region selects → choose it → log out', async () => {
   const { buyer } = DEMO_ACCOUNTS;

@@ -1,20 +1,14 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, openAppAs, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
 const SLOW = { timeout: 15000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('goods detail → "卖家沟通" → a text with an emotion shows with its picture, the seller answers by polling; message centre → user chat', async () => {
   const { buyer } = DEMO_ACCOUNTS;
-  const page = await openApp();
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: buyer.phone, pass: buyer.password },
-  });
-  expect((await login.json())[0].userid).toBe(buyer.id);
-  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), buyer.id);
+  const page = await openAppAs(buyer);
   await page.goto(
     new URL(`/?page=html/main/file4&params=${encodeURIComponent('{"test":"1"}')}`, page.url()).href,
   );

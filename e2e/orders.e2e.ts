@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, logInAs, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 /** A 2 × 2 PNG, as a photo from the album. */
 const PNG = Buffer.from(
@@ -16,11 +13,7 @@ const PNG = Buffer.from(
 it('the order window at "待付款" → "付款" opens "在线支付"; "待评论" → review with stars and a photo → "发表成功"', async () => {
   const { buyer } = DEMO_ACCOUNTS;
   const page = await openApp('?page=html/main/Loading');
-  const login = await page.request.post(new URL('/api/3.php', page.url()).href, {
-    form: { p: buyer.phone, pass: buyer.password },
-  });
-  expect((await login.json())[0].userid).toBe(buyer.id);
-  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), buyer.id);
+  await logInAs(page, buyer);
   // The order window as the member tab's "待付款" opens it (here as the start window).
   await page.goto(
     `${new URL(page.url()).origin}/?page=html/car/indent_win&params=${encodeURIComponent('{"skip":true,"index":1}')}`,

@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openAppAs, pressBack, windowOnTop } from './browser';
+import { closeBrowser, openAppAs, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('"立即购买" → "提交订单" → the payment stand-in → confirm → "支付成功" → root, the order paid', async () => {
   const { buyer } = DEMO_ACCOUNTS;

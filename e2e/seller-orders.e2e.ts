@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logInAs, openApp } from './browser';
+import { closeBrowser, logInAs, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 const lastToast = (page: Page) => page.locator('.dialogs .toast').last().textContent();
 
 it('the member tab\'s seller entry → "订单" → a new price for the unpaid order → "待发货" → shipped → the buyer\'s "待收货" lists it', async () => {

@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logInAs, openApp } from './browser';
+import { closeBrowser, logInAs, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 /** Columns of the chart canvas where its white point marks are drawn, grouped into separate marks. */
 const pointMarks = () => {

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logInAs, openApp, pressBack, windowOnTop } from './browser';
+import { closeBrowser, logInAs, openApp, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 /** The "我" tab of a logged-in account, and a tap on its "掌柜中心" entry. */
 async function openShopkeeperEntry(account: { id: string; phone: string; password: string }): Promise<Page> {

@@ -1,10 +1,7 @@
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('goods detail → "店铺" → shop page → a room → a goods tile opens its goods detail', async () => {
   const page = await openApp('?page=html/car/xihuan');

@@ -1,11 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logInAs, openApp, pressBack, windowOnTop } from './browser';
+import { closeBrowser, logInAs, openApp, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
-
-const SLOW = { timeout: 10000 };
-const windowNamed = (name: string) => `section.window[data-name="${name}"]`;
 
 it('first run: guidance → "登录" → log in → home, where the back key leaves home on top', async () => {
   const { friend } = DEMO_ACCOUNTS;

@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { afterAll, expect, inject, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { logInAs } from './browser';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // A browser of its own, with a made-up microphone that needs no one to allow it.
@@ -27,8 +28,7 @@ it('hold to talk records a voice message that the server keeps and the chat play
   const base = inject('baseUrl');
   const { buyer, friend } = DEMO_ACCOUNTS;
   await page.goto(`${base}/`);
-  await page.request.post(`${base}/api/3.php`, { form: { p: buyer.phone, pass: buyer.password } });
-  await page.evaluate((id) => localStorage.setItem('prefs:usid', id), buyer.id);
+  await logInAs(page, buyer);
   await page.goto(
     `${base}/?page=html/main/liao_tian2&params=${encodeURIComponent(JSON.stringify({ shopid: friend.id }))}`,
   );

@@ -1,5 +1,6 @@
 import type { PageContext } from '../container/index';
 import { text } from '../protocol/reply';
+import { loadSellerRecord } from './shop-data';
 
 /** The seven daily values of a week chart, first day first. */
 export interface WeekSeries {
@@ -71,8 +72,7 @@ export function loadWeekFigures<T extends WeekSeries>(
   endpoint: string,
   show: (row: Partial<T>) => void,
 ): void {
-  void ctx.server.post<T>(endpoint, { uid: ctx.prefs.get('usid') }, ([row]) => {
-    if (!row) return;
+  loadSellerRecord<T>(ctx, endpoint, (row) => {
     show(row);
     const area = ctx.root.querySelector<HTMLElement>('.chart');
     if (area) void drawWeekChart(ctx, area, row);

@@ -4,6 +4,7 @@ import type { SellerSummary } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { loadWeekFigures } from './charts';
 import { figure, SELLER_PAGE_CSS } from './seller-kit';
+import { SUMMARY_PATH } from './shop-data';
 
 const CSS = `${SELLER_PAGE_CSS}
 .head{padding:16px 12px 8px;background:#facf00}
@@ -51,7 +52,7 @@ const dashboard: PageFactory = (ctx) => {
 
   draw();
   ctx.ready(() =>
-    loadWeekFigures<SellerSummary>(ctx, '/api/shop/shop.php', (row) => {
+    loadWeekFigures<SellerSummary>(ctx, SUMMARY_PATH, (row) => {
       summary = row;
       draw();
     }),

@@ -7,15 +7,29 @@ import { text } from '../protocol/reply';
 /** The packaged picture that stands for the shop until its own comes. */
 export const SHOP_PLACEHOLDER = '/images/shop-placeholder.svg';
 
+/** Where the logged-in seller's summary comes from. */
+export const SUMMARY_PATH = '/api/shop/shop.php';
+
+/**
+ * Posts `endpoint` with the logged-in seller's `uid` and hands over the first record when the reply holds one.
+ * @example loadSellerRecord<WeekStats>(ctx, '/api/shop/liulan.php', (row) => { stats = row; draw(); });
+ */
+export function loadSellerRecord<T extends object>(
+  ctx: PageContext,
+  endpoint: string,
+  onRow: (row: Partial<T>) => void,
+): void {
+  void ctx.server.post<T>(endpoint, { uid: ctx.prefs.get('usid') }, ([row]) => {
+    if (row) onRow(row);
+  });
+}
+
 /**
  * Posts `/api/shop/shop.php` for the logged-in seller and hands over the summary when the reply holds one.
  * @example loadSummary(ctx, (row) => { summary = row; draw(); });
  */
-export function loadSummary(ctx: PageContext, onRow: (row: Partial<SellerSummary>) => void): void {
-  void ctx.server.post<SellerSummary>('/api/shop/shop.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
-    if (row) onRow(row);
-  });
-}
+export const loadSummary = (ctx: PageContext, onRow: (row: Partial<SellerSummary>) => void) =>
+  loadSellerRecord<SellerSummary>(ctx, SUMMARY_PATH, onRow);
 
 /** The shop's picture, or the placeholder while there is none. */
 export const shopPicture = (ctx: PageContext, row: Partial<SellerSummary> | undefined) =>
