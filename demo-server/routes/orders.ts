@@ -4,6 +4,7 @@ import { orderCard, orderLine, refundForm, stateText } from '../order-records.ts
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
+import { jpegOrPng } from '../uploads.ts';
 
 /**
  * The buyer's orders: the lists by state, delete and confirm receipt, the order search, the refund
@@ -121,13 +122,6 @@ orders.post('/pingjia.php', requireUser('uid', []), (c) => {
   return c.json([{ ...orderLine(c.get('store'), line), state: stateText(line) }]);
 });
 
-/** The picture's type by its first bytes: only JPEG and PNG are taken, whatever the upload claims. */
-function pictureType(body: Uint8Array): 'jpeg' | 'png' | null {
-  if (body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  return png.every((byte, i) => body[i] === byte) ? 'png' : null;
-}
-
 const NO_PHOTO = [{ content: '' }];
 
 orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
@@ -137,11 +131,11 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   const file = c.get('upfile');
   if (!line || !(file instanceof File) || file.size > MAX_PHOTO_BYTES) return c.json(NO_PHOTO);
   const body = new Uint8Array(await file.arrayBuffer());
-  const type = pictureType(body);
-  if (!type) return c.json(NO_PHOTO);
+  const picture = jpegOrPng(body);
+  if (!picture) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
-  const path = `images/review/${line.id}-${taken + 1}.${type === 'jpeg' ? 'jpg' : 'png'}`;
-  store.files.set(path, { type: `image/${type}`, body, owner: user.id });
+  const path = `images/review/${line.id}-${taken + 1}.${picture.ext}`;
+  store.files.set(path, { type: picture.type, body, owner: user.id });
   return c.json([{ content: path }]);
 });
 
