@@ -26,8 +26,8 @@ function ordersOf(store: Store, user: User): Order[] {
   return store.orders.filter((o) => o.userid === user.id).sort(newestFirst);
 }
 
-/** The session user's line named by `name`, or undefined. */
-function ownLine(c: DemoContext, user: User | null | undefined, name: string): Order | undefined {
+/** The session user's order line named by field `name`; another user's line, or none, is undefined. */
+export function ownLine(c: DemoContext, user: User | null | undefined, name: string): Order | undefined {
   if (!user) return undefined;
   const store = c.get('store');
   const id = field(c, name);
