@@ -1,6 +1,6 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
-import { orderCard, orderLine, refundForm, stateText } from '../order-records.ts';
+import { orderCard, orderLine, refundForm, sentShipment, stateText } from '../order-records.ts';
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
@@ -16,7 +16,6 @@ const DONE = [{ fulse: 100 }];
 const ALREADY = [{ fulse: 200 }];
 const REFUSED = [{ fulse: 300 }];
 const MAX_REASON = 200;
-const MAX_TRACKING = 30;
 const MAX_REVIEW = 500;
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 
@@ -107,12 +106,10 @@ orders.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
 
 orders.post('/addtui2.php', requireUser('uid', REFUSED), (c) => {
   const line = ownLine(c, c.get('user'), 'ordersid');
-  const kuaidi = field(c, 'kuaidi').trim();
-  const tracking = field(c, 'danhao').trim();
   if (line?.afterSale?.stage === 'sent') return c.json(ALREADY);
-  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
-  if (line?.afterSale?.stage !== 'return' || !fits(kuaidi) || !fits(tracking)) return c.json(REFUSED);
-  Object.assign(line.afterSale, { stage: 'sent', kuaidi, tracking });
+  const shipment = sentShipment(c);
+  if (line?.afterSale?.stage !== 'return' || !shipment) return c.json(REFUSED);
+  Object.assign(line.afterSale, { stage: 'sent', ...shipment });
   return c.json(DONE);
 });
 

@@ -1,5 +1,6 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
+import { sentShipment } from '../order-records.ts';
 import { ANSWERS, answerRecord, sellerCard, sellerSummary, shipRecord, shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order } from '../store.ts';
@@ -15,7 +16,6 @@ export const sellerFeedback = area();
 
 const DONE = [{ fulse: 100 }];
 const REFUSED = [{ fulse: 300 }];
-const MAX_TRACKING = 30;
 const MAX_FEEDBACK = 500;
 const MAX_PRICE = 10_000_000;
 /** A positive amount of yuan with at most two decimals. */
@@ -55,11 +55,9 @@ seller.post('/tuikuan.php', requireUser('uid', []), (c) => {
 
 seller.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
   const line = ownShopLine(c);
-  const kuaidi = field(c, 'kuaidi').trim();
-  const tracking = field(c, 'danhao').trim();
-  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
-  if (line?.state !== 1 || !fits(kuaidi) || !fits(tracking)) return c.json(REFUSED);
-  line.shipment = { kuaidi, tracking };
+  const shipment = sentShipment(c);
+  if (line?.state !== 1 || !shipment) return c.json(REFUSED);
+  line.shipment = shipment;
   line.state = 2;
   return c.json(DONE);
 });
