@@ -2,6 +2,9 @@ import { type DemoContext, field } from './env.ts';
 import { action, html, type Markup } from './markup.ts';
 import { CATEGORIES, type Goods, type Order, type Shipment, type Store } from './store.ts';
 
+/** Orders by the time they were placed, the newest first. */
+export const newestFirst = (a: Order, b: Order) => b.time - a.time;
+
 /** The longest carrier name or tracking number a shipment form takes, in characters. */
 const MAX_TRACKING = 30;
 

@@ -2,7 +2,7 @@ import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '.
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
-import { orderPicture } from '../order-records.ts';
+import { newestFirst, orderPicture } from '../order-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { CartLine, Store, User } from '../store.ts';
 import { editListMarkup, groupLinesMarkup, linePrice, shopGroups } from './cart-markup.ts';
@@ -172,9 +172,7 @@ cart.post('/shoucar.php', requireUser('userid', []), (c) => {
 // The purchase records: the user's orders that can still be paid, newest first.
 cart.post('/dingdan.php', requireUser('uid', []), (c) => {
   const store = c.get('store');
-  const unpaid = store.orders
-    .filter((o) => o.userid === c.get('user').id && o.state === 0)
-    .sort((a, b) => b.time - a.time);
+  const unpaid = store.orders.filter((o) => o.userid === c.get('user').id && o.state === 0).sort(newestFirst);
   return c.json(
     unpaid.map((o) => {
       const goods = store.goodsById(o.goodsid);

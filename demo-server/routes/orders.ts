@@ -1,6 +1,6 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
-import { orderCard, orderLine, refundForm, sentShipment, stateText } from '../order-records.ts';
+import { newestFirst, orderCard, orderLine, refundForm, sentShipment, stateText } from '../order-records.ts';
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
@@ -18,8 +18,6 @@ const REFUSED = [{ fulse: 300 }];
 const MAX_REASON = 200;
 const MAX_REVIEW = 500;
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
-
-const newestFirst = (a: Order, b: Order) => b.time - a.time;
 
 function ordersOf(store: Store, user: User): Order[] {
   return store.orders.filter((o) => o.userid === user.id).sort(newestFirst);

@@ -1,9 +1,8 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
-import { sentShipment } from '../order-records.ts';
+import { newestFirst, sentShipment } from '../order-records.ts';
 import { ANSWERS, answerRecord, sellerCard, sellerSummary, shipRecord, shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
-import type { Order } from '../store.ts';
 
 /**
  * The seller back office: the shop's order lists, price change, shipping, return answers and the
@@ -20,8 +19,6 @@ const MAX_FEEDBACK = 500;
 const MAX_PRICE = 10_000_000;
 /** A positive amount of yuan with at most two decimals. */
 const PRICE = /^\d{1,8}(\.\d{1,2})?$/;
-
-const newestFirst = (a: Order, b: Order) => b.time - a.time;
 
 /** The order named by `ordersid` in the shop of the user that `requireUser` let through. */
 const ownShopLine = (c: DemoContext) => shopLine(c.get('store'), c.get('user'), field(c, 'ordersid'));
