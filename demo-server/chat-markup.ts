@@ -1,9 +1,6 @@
-import type { DemoContext } from './env.ts';
+import { type DemoContext, fileUrl } from './env.ts';
 import { action, html, type Markup, THIS_ELEMENT } from './markup.ts';
 import type { Goods, Message, Store, User } from './store.ts';
-
-/** Fragments name pictures and sounds by full address, so they show whatever page they are inserted in. */
-export const fileUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
 
 /** The message content page, written from the package root so both chat folders reach it. */
 const CONTENT_PAGE = '../../html/main/mfile';

@@ -20,10 +20,14 @@ export function orderTotal(store: Store, danhao: string): number {
   return store.orders.filter((o) => o.danhao === danhao).reduce((total, o) => total + o.zongjia, 0);
 }
 
+/** An order number: the day of `time` as eight digits, then `serial`. */
+export function orderNumber(time: number, serial: number): string {
+  return `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${serial}`;
+}
+
 function nextOrderNumber(store: Store): string {
-  const day = new Date(store.now()).toISOString().slice(0, 10).replaceAll('-', '');
   const last = store.orders.reduce((max, o) => Math.max(max, Number(o.danhao.slice(-6)) || 0), 100000);
-  return `${day}${last + 1}`;
+  return orderNumber(store.now(), last + 1);
 }
 
 /**

@@ -24,6 +24,12 @@ export const area = () => new Hono<DemoEnv>();
 /** A text field of the request, the empty text when it was not sent. */
 export const field = (c: DemoContext, name: string): string => c.get('fields')[name] ?? '';
 
+/**
+ * The full address of a stored file (a picture, a voice message) on the server that answered `c`, so
+ * markup that names it shows it whatever page it is inserted in.
+ */
+export const fileUrl = (c: DemoContext, path: string): string => `${new URL(c.req.url).origin}/api/${path}`;
+
 /** The node server's own request, when the request came over it rather than from this process. */
 const incoming = (c: DemoContext) => (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
 

@@ -1,5 +1,23 @@
+import { type DemoContext, field } from './env.ts';
 import { action, html, type Markup } from './markup.ts';
-import { CATEGORIES, type Goods, type Order, type Store } from './store.ts';
+import { CATEGORIES, type Goods, type Order, type Shipment, type Store } from './store.ts';
+
+/** Orders by the time they were placed, the newest first. */
+export const newestFirst = (a: Order, b: Order) => b.time - a.time;
+
+/** The longest carrier name or tracking number a shipment form takes, in characters. */
+const MAX_TRACKING = 30;
+
+/**
+ * The carrier `kuaidi` and tracking number `danhao` that a shipment form sent, trimmed; null when
+ * either is empty or too long.
+ */
+export function sentShipment(c: DemoContext): Shipment | null {
+  const kuaidi = field(c, 'kuaidi').trim();
+  const tracking = field(c, 'danhao').trim();
+  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
+  return fits(kuaidi) && fits(tracking) ? { kuaidi, tracking } : null;
+}
 
 /**
  * Pages that the order markup opens, relative to the buyer's list pages (`html/car/…` and

@@ -3,8 +3,11 @@ import { BadRequest } from './errors.ts';
 /** The largest chat picture or voice message the server keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
+const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 const PICTURES: [type: string, ext: string, test: (b: Uint8Array) => boolean][] = [
-  ['image/jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/jpeg', 'jpg', isJpeg],
   ['image/png', 'png', (b) => ascii(b, 0, 4) === '\x89PNG'],
   ['image/gif', 'gif', (b) => ascii(b, 0, 4) === 'GIF8'],
   ['image/webp', 'webp', (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP'],
@@ -21,6 +24,12 @@ const SOUNDS: [type: string, ext: string, test: (b: Uint8Array) => boolean][] = 
 
 function ascii(bytes: Uint8Array, at: number, length: number): string {
   return String.fromCharCode(...bytes.subarray(at, at + length));
+}
+
+/** A JPEG or PNG picture's type and file ending, told by its first bytes whatever the upload claims; null for anything else. */
+export function jpegOrPng(body: Uint8Array): { type: 'image/jpeg' | 'image/png'; ext: 'jpg' | 'png' } | null {
+  if (isJpeg(body)) return { type: 'image/jpeg', ext: 'jpg' };
+  return PNG_SIGNATURE.every((byte, i) => body[i] === byte) ? { type: 'image/png', ext: 'png' } : null;
 }
 
 export interface CheckedUpload {

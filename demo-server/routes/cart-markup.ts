@@ -1,4 +1,4 @@
-import type { DemoContext } from '../env.ts';
+import { type DemoContext, fileUrl } from '../env.ts';
 import { action, html, type Markup } from '../markup.ts';
 import { priceOf } from '../records.ts';
 import type { CartLine, Goods, Shop, Store } from '../store.ts';
@@ -36,14 +36,12 @@ export function shopGroups(store: Store, lines: readonly CartLine[]): ShopGroup[
   return [...groups.values()];
 }
 
-const pictureUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
-
 /**
  * One line: its mark (class exactly `circle-1`, a direct child of the line block), the hidden holder
  * whose id is the line's running number and whose text is its cart id, then what the buyer reads.
  */
 function lineBlock(c: DemoContext, { line, goods, price }: PricedLine, number: number, tail: Markup): Markup {
-  return html`<div class="cart-line"><span class="circle-1"></span><span id="${number}" hidden>${line.id}</span><img class="line-pic" src="${pictureUrl(c, goods.images)}" alt=""><div class="line-text"><p class="line-title">${goods.title}</p><p class="line-options">${line.cz} ${line.cc}</p><p class="line-price">￥${price}</p></div>${tail}</div>`;
+  return html`<div class="cart-line"><span class="circle-1"></span><span id="${number}" hidden>${line.id}</span><img class="line-pic" src="${fileUrl(c, goods.images)}" alt=""><div class="line-text"><p class="line-title">${goods.title}</p><p class="line-options">${line.cz} ${line.cc}</p><p class="line-price">￥${price}</p></div>${tail}</div>`;
 }
 
 /** The cart frame's `com` of one group: its lines, numbered on from `first`; each may delete itself. */

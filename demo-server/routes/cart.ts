@@ -2,10 +2,11 @@ import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '.
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
-import { orderPicture } from '../order-records.ts';
-import { ownUser } from '../session.ts';
+import { newestFirst, orderPicture } from '../order-records.ts';
+import { ownUser, sessionUser } from '../session.ts';
 import type { CartLine, Store, User } from '../store.ts';
 import { editListMarkup, groupLinesMarkup, linePrice, shopGroups } from './cart-markup.ts';
+import { ownLine as ownOrderLine } from './orders.ts';
 
 /**
  * The cart, its checkout and the purchase records. The selection (`selected`, for checkout) and the
@@ -168,19 +169,10 @@ cart.post('/shoucar.php', requireUser('userid', []), (c) => {
   return c.json([{ fulse: 100 }]);
 });
 
-/** The session user's own order line named by `field`; another user's order is none. */
-function ownOrder(c: DemoContext, name: string) {
-  const id = field(c, name);
-  const order = id === '' ? undefined : c.get('store').orders.find((o) => o.id === id);
-  return order && ownUser(c, order.userid) ? order : undefined;
-}
-
 // The purchase records: the user's orders that can still be paid, newest first.
 cart.post('/dingdan.php', requireUser('uid', []), (c) => {
   const store = c.get('store');
-  const unpaid = store.orders
-    .filter((o) => o.userid === c.get('user').id && o.state === 0)
-    .sort((a, b) => b.time - a.time);
+  const unpaid = store.orders.filter((o) => o.userid === c.get('user').id && o.state === 0).sort(newestFirst);
   return c.json(
     unpaid.map((o) => {
       const goods = store.goodsById(o.goodsid);
@@ -202,7 +194,7 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
 
 // The number and amount of an unpaid order, to pay it; the amount is that of the whole order number.
 cart.post('/dingdan3.php', (c) => {
-  const order = ownOrder(c, 'oid');
+  const order = ownOrderLine(c, sessionUser(c), 'oid');
   if (order?.state !== 0) return c.json([]);
   return c.json([{ danhao: order.danhao, zongjia: String(orderTotal(c.get('store'), order.danhao)) }]);
 });

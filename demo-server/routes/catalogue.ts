@@ -1,4 +1,4 @@
-import { area, type DemoContext, field } from '../env.ts';
+import { area, type DemoContext, field, fileUrl } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
@@ -67,7 +67,6 @@ catalogue.post('/search_type.php', (c) => {
 });
 
 /** Full picture address: fragments are inserted in pages that do not know the server base. */
-const pictureUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
 
 catalogue.post('/fenlei.php', (c) => {
   const options = Object.entries(CATEGORIES).map(
@@ -84,7 +83,7 @@ function slides(tag: GoodsTag) {
     const rows = onShelf(c.get('store')).filter((g) => g.tags.includes(tag));
     const title = html`${rows.map(
       (g) =>
-        html`<div class="swiper-slide"><img src="${pictureUrl(c, g.images)}" alt="${g.title}" onclick="${action(
+        html`<div class="swiper-slide"><img src="${fileUrl(c, g.images)}" alt="${g.title}" onclick="${action(
           'openshop',
           `se${g.shopid}`,
           SHOP_PAGE,

@@ -3,17 +3,13 @@ import { NotFound } from '../errors.ts';
 import { html } from '../markup.ts';
 import { goodsTile } from '../records.ts';
 import type { GoodsTag } from '../store.ts';
+import { pageOf } from './catalogue.ts';
 
 /** The discover tab's lists (magazine and daily articles, daily specials, design goods) and articles. */
 export const discover = area();
 
 /** Records per page of the discover lists; the app never sends a page size. */
 export const DISCOVER_PAGE_SIZE = { articles: 3, daily: 2, goods: 4 } as const;
-
-function pageOf<T>(c: DemoContext, rows: T[], size: number): T[] {
-  const from = Math.max(0, Number(field(c, 'sid')) || 0) * size;
-  return rows.slice(from, from + size);
-}
 
 // `s` = 1: magazine articles, 3: daily articles. The first page comes by GET, the next ones by POST.
 const articles = (c: DemoContext) => {

@@ -1,4 +1,4 @@
-import { area, type DemoContext, field } from '../env.ts';
+import { area, type DemoContext, field, fileUrl } from '../env.ts';
 import { NotFound } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
@@ -13,9 +13,6 @@ const GUESS_COUNT = 6;
 /** The reply of a write endpoint to a logged-out user (or to someone else's user id). */
 const LOGGED_OUT = [{ fulse: 300 }];
 
-/** Fragments name pictures by full address, so they show whatever page they are inserted in. */
-const pictureUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
-
 function goodsOf(c: DemoContext): Goods | undefined {
   const found = c.get('store').goodsById(field(c, 'goodsid'));
   return found?.onShelf ? found : undefined;
@@ -25,7 +22,7 @@ function goodsOf(c: DemoContext): Goods | undefined {
 function detailMarkup(c: DemoContext, item: Goods): string {
   return html`<div class="goods-detail">${item.detail.map((line) => html`<p>${line}</p>`)}${item.detailPictures.map(
     (path) => {
-      const src = pictureUrl(c, path);
+      const src = fileUrl(c, path);
       return html`<img class="detail-picture" src="${src}" alt="${item.title}" onclick="${action('magnify_img', src)}">`;
     },
   )}</div>`.value;
@@ -34,7 +31,7 @@ function detailMarkup(c: DemoContext, item: Goods): string {
 /** One carousel slide per picture. */
 function slidesMarkup(c: DemoContext, item: Goods): string {
   return html`${item.pictures.map(
-    (path) => html`<div class="swiper-slide"><img src="${pictureUrl(c, path)}" alt="${item.title}"></div>`,
+    (path) => html`<div class="swiper-slide"><img src="${fileUrl(c, path)}" alt="${item.title}"></div>`,
   )}`.value;
 }
 

@@ -4,6 +4,7 @@ import { BadRequest } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
 import type { Address, HelpQuestion, Store, User } from '../store.ts';
+import { jpegOrPng } from '../uploads.ts';
 
 /** The member centre: address book, profile data and avatar, help questions and answers. */
 export const member = area();
@@ -111,13 +112,6 @@ member.post('/addnicheng.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   return c.json([{ fulse: 100 }]);
 });
 
-/** The picture's kind from its first bytes, whatever type the upload claims. */
-function pictureKind(bytes: Uint8Array): 'jpg' | 'png' | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  return png.every((b, i) => bytes[i] === b) ? 'png' : null;
-}
-
 const UPLOADED_AVATAR = 'images/avatar/upload-';
 
 member.post('/userimg.php', requireUser('userid', [{ images: null }]), async (c) => {
@@ -127,12 +121,12 @@ member.post('/userimg.php', requireUser('userid', [{ images: null }]), async (c)
   if (!file) throw new BadRequest('没有收到图片');
   if (file.size > MAX_AVATAR_BYTES) throw new BadRequest('图片太大');
   const body = new Uint8Array(await file.arrayBuffer());
-  const kind = pictureKind(body);
-  if (!kind) throw new BadRequest('头像只能是JPEG或PNG图片');
-  const path = `${UPLOADED_AVATAR}${user.id}-${store.now()}.${kind}`;
+  const picture = jpegOrPng(body);
+  if (!picture) throw new BadRequest('头像只能是JPEG或PNG图片');
+  const path = `${UPLOADED_AVATAR}${user.id}-${store.now()}.${picture.ext}`;
   // One uploaded avatar per user: the one it replaces goes.
   if (user.images.startsWith(UPLOADED_AVATAR)) store.files.delete(user.images);
-  store.files.set(path, { type: kind === 'jpg' ? 'image/jpeg' : 'image/png', body });
+  store.files.set(path, { type: picture.type, body });
   user.images = path;
   return c.json([{ images: path }]);
 });

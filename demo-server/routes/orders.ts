@@ -1,9 +1,10 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
-import { orderCard, orderLine, refundForm, stateText } from '../order-records.ts';
+import { newestFirst, orderCard, orderLine, refundForm, sentShipment, stateText } from '../order-records.ts';
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
+import { jpegOrPng } from '../uploads.ts';
 
 /**
  * The buyer's orders: the lists by state, delete and confirm receipt, the order search, the refund
@@ -15,18 +16,15 @@ const DONE = [{ fulse: 100 }];
 const ALREADY = [{ fulse: 200 }];
 const REFUSED = [{ fulse: 300 }];
 const MAX_REASON = 200;
-const MAX_TRACKING = 30;
 const MAX_REVIEW = 500;
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
-
-const newestFirst = (a: Order, b: Order) => b.time - a.time;
 
 function ordersOf(store: Store, user: User): Order[] {
   return store.orders.filter((o) => o.userid === user.id).sort(newestFirst);
 }
 
-/** The session user's line named by `name`, or undefined. */
-function ownLine(c: DemoContext, user: User | null | undefined, name: string): Order | undefined {
+/** The session user's order line named by field `name`; another user's line, or none, is undefined. */
+export function ownLine(c: DemoContext, user: User | null | undefined, name: string): Order | undefined {
   if (!user) return undefined;
   const store = c.get('store');
   const id = field(c, name);
@@ -106,12 +104,10 @@ orders.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
 
 orders.post('/addtui2.php', requireUser('uid', REFUSED), (c) => {
   const line = ownLine(c, c.get('user'), 'ordersid');
-  const kuaidi = field(c, 'kuaidi').trim();
-  const tracking = field(c, 'danhao').trim();
   if (line?.afterSale?.stage === 'sent') return c.json(ALREADY);
-  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
-  if (line?.afterSale?.stage !== 'return' || !fits(kuaidi) || !fits(tracking)) return c.json(REFUSED);
-  Object.assign(line.afterSale, { stage: 'sent', kuaidi, tracking });
+  const shipment = sentShipment(c);
+  if (line?.afterSale?.stage !== 'return' || !shipment) return c.json(REFUSED);
+  Object.assign(line.afterSale, { stage: 'sent', ...shipment });
   return c.json(DONE);
 });
 
@@ -120,13 +116,6 @@ orders.post('/pingjia.php', requireUser('uid', []), (c) => {
   if (!line) return c.json([]);
   return c.json([{ ...orderLine(c.get('store'), line), state: stateText(line) }]);
 });
-
-/** The picture's type by its first bytes: only JPEG and PNG are taken, whatever the upload claims. */
-function pictureType(body: Uint8Array): 'jpeg' | 'png' | null {
-  if (body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  return png.every((byte, i) => body[i] === byte) ? 'png' : null;
-}
 
 const NO_PHOTO = [{ content: '' }];
 
@@ -137,11 +126,11 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   const file = c.get('upfile');
   if (!line || !(file instanceof File) || file.size > MAX_PHOTO_BYTES) return c.json(NO_PHOTO);
   const body = new Uint8Array(await file.arrayBuffer());
-  const type = pictureType(body);
-  if (!type) return c.json(NO_PHOTO);
+  const picture = jpegOrPng(body);
+  if (!picture) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
-  const path = `images/review/${line.id}-${taken + 1}.${type === 'jpeg' ? 'jpg' : 'png'}`;
-  store.files.set(path, { type: `image/${type}`, body, owner: user.id });
+  const path = `images/review/${line.id}-${taken + 1}.${picture.ext}`;
+  store.files.set(path, { type: picture.type, body, owner: user.id });
   return c.json([{ content: path }]);
 });
 

@@ -1,8 +1,8 @@
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
+import { newestFirst, sentShipment } from '../order-records.ts';
 import { ANSWERS, answerRecord, sellerCard, sellerSummary, shipRecord, shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
-import type { Order } from '../store.ts';
 
 /**
  * The seller back office: the shop's order lists, price change, shipping, return answers and the
@@ -15,13 +15,10 @@ export const sellerFeedback = area();
 
 const DONE = [{ fulse: 100 }];
 const REFUSED = [{ fulse: 300 }];
-const MAX_TRACKING = 30;
 const MAX_FEEDBACK = 500;
 const MAX_PRICE = 10_000_000;
 /** A positive amount of yuan with at most two decimals. */
 const PRICE = /^\d{1,8}(\.\d{1,2})?$/;
-
-const newestFirst = (a: Order, b: Order) => b.time - a.time;
 
 /** The order named by `ordersid` in the shop of the user that `requireUser` let through. */
 const ownShopLine = (c: DemoContext) => shopLine(c.get('store'), c.get('user'), field(c, 'ordersid'));
@@ -55,11 +52,9 @@ seller.post('/tuikuan.php', requireUser('uid', []), (c) => {
 
 seller.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
   const line = ownShopLine(c);
-  const kuaidi = field(c, 'kuaidi').trim();
-  const tracking = field(c, 'danhao').trim();
-  const fits = (t: string) => t !== '' && [...t].length <= MAX_TRACKING;
-  if (line?.state !== 1 || !fits(kuaidi) || !fits(tracking)) return c.json(REFUSED);
-  line.shipment = { kuaidi, tracking };
+  const shipment = sentShipment(c);
+  if (line?.state !== 1 || !shipment) return c.json(REFUSED);
+  line.shipment = shipment;
   line.state = 2;
   return c.json(DONE);
 });

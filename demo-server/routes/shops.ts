@@ -1,4 +1,4 @@
-import { area, type DemoContext, field } from '../env.ts';
+import { area, type DemoContext, field, fileUrl } from '../env.ts';
 import { action, html } from '../markup.ts';
 import { goodsTile, NO_SHOP, shopRecord } from '../records.ts';
 import { shopGuide } from '../seed/shop-guides.ts';
@@ -10,9 +10,6 @@ export const shops = area();
 
 const DETAIL_PAGE = '../../html/main/file4';
 const DETAIL_WINDOW = 'search_21';
-
-/** Fragments name pictures by full address, so they show whatever page they are inserted in. */
-const pictureUrl = (c: DemoContext, path: string) => `${new URL(c.req.url).origin}/api/${path}`;
 
 const goodsOfShop = (store: Store, shop: Shop | undefined): Goods[] =>
   shop ? store.goods.filter((g) => g.shopid === shop.id && g.onShelf) : [];
@@ -68,7 +65,7 @@ shops.post('/shopgoods.php', (c) => {
 });
 
 const slide = (c: DemoContext, path: string, alt: string) =>
-  html`<div class="swiper-slide"><img src="${pictureUrl(c, path)}" alt="${alt}"></div>`;
+  html`<div class="swiper-slide"><img src="${fileUrl(c, path)}" alt="${alt}"></div>`;
 
 /** The shop's own pictures. */
 shops.post('/shopimages.php', (c) => {
@@ -84,7 +81,7 @@ function goodsSlides(tag: GoodsTag) {
     if (!rows.length) return c.json([]);
     const title = html`${rows.map(
       (g) =>
-        html`<div class="swiper-slide"><img src="${pictureUrl(c, g.pictures[1] ?? g.images)}" alt="${g.title}"
+        html`<div class="swiper-slide"><img src="${fileUrl(c, g.pictures[1] ?? g.images)}" alt="${g.title}"
 onclick="${action('openzhi', DETAIL_WINDOW, DETAIL_PAGE, g.id)}"></div>`,
     )}`.value;
     return c.json([{ title }]);
@@ -95,6 +92,6 @@ shops.post('/xinpins.php', goodsSlides('new'));
 shops.post('/manwus.php', goodsSlides('whole'));
 
 shops.post('/spimages.php', (c) => {
-  const guide = shopGuide(c.get('store'), field(c, 'spid'), (path) => pictureUrl(c, path));
+  const guide = shopGuide(c.get('store'), field(c, 'spid'), (path) => fileUrl(c, path));
   return c.json(guide === null ? [] : [{ title: guide }]);
 });

@@ -1,5 +1,5 @@
 import type { CartLine, Goods, Order } from '../types.ts';
-import { DEMO_ACCOUNTS } from './people.ts';
+import { DEMO_ACCOUNTS, seedOrder } from './people.ts';
 
 /**
  * Cart lines beside the two of `seedCart`: the demo buyer's cart then holds five lines in three shops
@@ -33,18 +33,8 @@ export function seedMoreOrders(goods: Goods[], now: number): Order[] {
   if (!item) return [];
   return [
     {
-      id: '101',
-      danhao: `${new Date(now).toISOString().slice(0, 10).replaceAll('-', '')}100101`,
+      ...seedOrder(item, { id: '101', number: 100101, sum: 2, state: 0, time: now - 3 * 60 * 60_000 }),
       userid: DEMO_ACCOUNTS.buyer.id,
-      shopid: item.shopid,
-      goodsid: item.id,
-      cz: item.materials[0].name,
-      cc: item.sizes[0].name,
-      sum: 2,
-      price: item.price,
-      zongjia: item.price * 2,
-      state: 0,
-      time: now - 3 * 60 * 60_000,
     },
   ];
 }

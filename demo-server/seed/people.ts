@@ -1,3 +1,4 @@
+import { orderNumber } from '../checkout.ts';
 import { hashPasswordSync } from '../passwords.ts';
 import type {
   Address,
@@ -134,7 +135,7 @@ export function seedOrder(
   const { id, number, sum, state, time } = line;
   return {
     id,
-    danhao: `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${String(number)}`,
+    danhao: orderNumber(time, number),
     shopid: item.shopid,
     goodsid: item.id,
     cz: item.materials[0].name,
