@@ -16,3 +16,17 @@ export function fixedView(
 
 /** Resolves after the next animation frame, when what runs after a draw has run. */
 export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * Runs animation frames and lets what they start settle, until one asks nothing more than `asked`
+ * counted before it (at most ten rounds, so a list that asks in a loop shows as many requests).
+ * @example await settleFrames(app.settle, () => app.sent.length);
+ */
+export async function settleFrames(settle: () => Promise<void>, asked: () => number): Promise<void> {
+  for (let round = 0; round < 10; round++) {
+    const before = asked();
+    await nextFrame();
+    await settle();
+    if (asked() === before) return;
+  }
+}

@@ -3,6 +3,7 @@ import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
+import { sessionUser } from '../session.ts';
 import type { Message, Store, User } from '../store.ts';
 
 /** The message centre's lists, deleting a friend, the user search and the message contents. */
@@ -85,13 +86,14 @@ function pageOf(c: DemoContext): number {
   return n;
 }
 
-/** `UserCard`s: the app's users whose nickname holds `keys`, five a page. */
+/** `UserCard`s: the app's users whose nickname holds `keys`, five a page; never the one asking. */
 contacts.post('/users.php', (c) => {
   const store = c.get('store');
   const keys = field(c, 'keys').trim();
   if (keys.length > MAX_KEYS) throw new BadRequest('搜索的字太多');
   const page = pageOf(c);
-  const found = store.users.filter((u) => u.niname.includes(keys));
+  const me = sessionUser(c);
+  const found = store.users.filter((u) => u !== me && u.niname.includes(keys));
   return c.json(
     found
       .slice(page * USERS_PAGE, (page + 1) * USERS_PAGE)

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixedView, nextFrame } from '../../test/fixed-view';
+import { fixedView, settleFrames } from '../../test/fixed-view';
 import { bootApp, type TestApp } from '../../test/harness';
 import type { PageFactory } from '../container/index';
 import { pages } from '../pages';
@@ -201,15 +201,7 @@ describe('every row reachable in a view that the rows do not fill', () => {
     await openList({ load: served }, 375, { height: 1000, rows: '.goods-tile', rowHeight: 100 });
     await drawn();
   }
-  /** Lets the pages that the draws ask for come in, until nothing more is asked (or it spins). */
-  async function drawn() {
-    for (let round = 0; round < 10; round++) {
-      const asked = calls.length;
-      await nextFrame();
-      await app.settle();
-      if (calls.length === asked) return;
-    }
-  }
+  const drawn = () => settleFrames(app.settle, () => calls.length);
   const at = { window: 'list' };
   const ids = () =>
     [...app.page(at).querySelectorAll('.goods-title')].map((e) => Number(e.textContent?.slice(1)));
