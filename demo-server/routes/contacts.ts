@@ -1,4 +1,5 @@
 import { messageLine } from '../chat-markup.ts';
+import { chinaClock, chinaDate } from '../china-time.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { html } from '../markup.ts';
@@ -11,14 +12,10 @@ export const contacts = area();
 
 const USERS_PAGE = 5;
 const MAX_KEYS = 50;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 /** A message time as the list shows it: the hour today, the date before. */
-function timeText(now: number, time: number): string {
-  const day = (t: number) => new Date(t + CHINA_OFFSET_MS).toISOString().slice(0, 10);
-  const iso = new Date(time + CHINA_OFFSET_MS).toISOString();
-  return day(now) === day(time) ? iso.slice(11, 16) : iso.slice(5, 10);
-}
+const timeText = (now: number, time: number) =>
+  chinaDate(now) === chinaDate(time) ? chinaClock(time) : chinaDate(time).slice(5);
 
 const between = (a: string, b: string) => (m: Message) =>
   (m.from === a && m.to === b) || (m.from === b && m.to === a);
