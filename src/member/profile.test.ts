@@ -24,7 +24,7 @@ const shown = () =>
   });
 
 describe('profile data', () => {
-  it('shows nickname, sex and avatar from the summary; a changed nickname only on the next opening', async () => {
+  it('shows nickname, sex and avatar from the summary, and a nickname changed meanwhile on the next opening', async () => {
     await openProfile();
     expect(shown()).toEqual(['林小满', '女', 'http://demo.test/api/images/avatar/user-1.svg']);
     app.store.userById('1')!.niname = '小满';
