@@ -20,6 +20,9 @@ const CSS = `.page{background:#f4f4f4;min-height:100%}
 .save{display:block;width:90%;height:44px;margin:24px auto;border:0;border-radius:4px;background:#e4393c;color:#fff;font-size:16px}`;
 
 const LABELS = { province: '省份：', city: '城市：', county: '区域：' };
+/** The window of the book when the opener names none (the order road's host window). */
+const ORDER_ROAD_BOOK = '../car/dizhi2';
+
 /** The longest consignee name and detailed address that the server keeps. */
 const MAX_NAME = 20;
 const MAX_DETAIL = 100;
@@ -34,8 +37,6 @@ function addressProblem(name: string, area: PickedArea, detail: string, phone: s
   if (lengthOf(detail) > MAX_DETAIL) return `详细地址不能超过${MAX_DETAIL}个字`;
   return phoneProblem(phone);
 }
-/** The window of the book when the opener names none (the order road's host window). */
-const ORDER_ROAD_BOOK = '../car/dizhi2';
 
 /**
  * The add-address form, frame `../car/adddizhi` of a host window. Its page parameter `test` names

@@ -66,7 +66,8 @@ const FIELDS = [
   ['zhanghao', '银行帐号', '填写银行帐号'],
   ['realname', '真实姓名', '填写真实姓名'],
 ] as const;
-type CardField = (typeof FIELDS)[number][0];
+/** The card as typed, by field name. */
+type TypedCard = Record<(typeof FIELDS)[number][0], string>;
 
 /** The longest bank name and legal name the server keeps. */
 const MAX_NAME = 40;
@@ -74,7 +75,7 @@ const MAX_NAME = 40;
 const ACCOUNT = /^\d{8,30}$/;
 
 /** What is wrong with the typed card, or null when the server would take it. */
-function cardProblem(card: Record<CardField, string>): string | null {
+function cardProblem(card: TypedCard): string | null {
   for (const [name, label] of FIELDS) if (card[name].trim() === '') return `请填写${label}`;
   if (!ACCOUNT.test(card.zhanghao.replace(/\s+/g, ''))) return '银行帐号应为8到30位数字';
   if (card.bname.trim().length > MAX_NAME || card.realname.trim().length > MAX_NAME)
@@ -92,10 +93,7 @@ export const bankCardForm: PageFactory = (ctx) => {
     ctx.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '';
   // A refused card keeps the form open with what was typed, and says what is wrong.
   const save = () => {
-    const fields = Object.fromEntries(FIELDS.map(([name]) => [name, value(name)])) as Record<
-      CardField,
-      string
-    >;
+    const fields = Object.fromEntries(FIELDS.map(([name]) => [name, value(name)])) as TypedCard;
     const problem = cardProblem(fields);
     if (problem) return refuse(ctx, problem);
     guard.run('cyinhang', () =>
