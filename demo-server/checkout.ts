@@ -1,3 +1,4 @@
+import { chinaDate } from './china-time.ts';
 import { priceOf } from './records.ts';
 import type { Order, Store } from './store.ts';
 
@@ -22,7 +23,7 @@ export function orderTotal(store: Store, danhao: string): number {
 
 /** An order number: the day of `time` as eight digits, then `serial`. */
 export function orderNumber(time: number, serial: number): string {
-  return `${new Date(time).toISOString().slice(0, 10).replaceAll('-', '')}${serial}`;
+  return `${chinaDate(time).replaceAll('-', '')}${serial}`;
 }
 
 function nextOrderNumber(store: Store): string {

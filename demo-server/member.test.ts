@@ -71,6 +71,8 @@ describe('address book', () => {
     ['no name', { name: ' ' }],
     ['no phone', { phone: '' }],
     ['a phone of letters', { phone: 'abcdefg' }],
+    ['a 7-digit phone', { phone: '1380013' }],
+    ['a landline number', { phone: '020-12345678' }],
     ['no region', { province: '', city: '', quyu: '' }],
     ['a district of another city', { quyu: '顺德区' }],
     ['a made-up province', { province: '火星省' }],

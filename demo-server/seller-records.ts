@@ -1,3 +1,4 @@
+import { chinaDayStart, chinaMonthDay, DAY_MS } from './china-time.ts';
 import { action, html, type Markup } from './markup.ts';
 import { orderCard, orderLine, stateText } from './order-records.ts';
 import { SHOP_VISITORS_TODAY } from './seed/seller.ts';
@@ -102,19 +103,7 @@ export function answerRecord(store: Store, order: Order) {
   };
 }
 
-const DAY = 24 * 60 * 60_000;
-
-const startOfDay = (time: number) => {
-  const day = new Date(time);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
-};
-
 const money = (amount: number) => amount.toFixed(2);
-const dayText = (time: number) => {
-  const day = new Date(time);
-  return `${day.getMonth() + 1}月${day.getDate()}日`;
-};
 
 /**
  * `SellerSummary`: the shop's figures from its orders: turnover of paid orders over the last seven
@@ -122,12 +111,12 @@ const dayText = (time: number) => {
  */
 export function sellerSummary(store: Store, shop: Shop) {
   const orders = store.orders.filter((o) => o.shopid === shop.id);
-  const today = startOfDay(store.now());
-  const first = today - 6 * DAY;
+  const today = chinaDayStart(store.now());
+  const first = today - 6 * DAY_MS;
   const paid = orders.filter((o) => o.state !== 0 && o.time >= first);
   const daily = Array.from({ length: 7 }, (_, i) =>
     paid
-      .filter((o) => o.time >= first + i * DAY && o.time < first + (i + 1) * DAY)
+      .filter((o) => o.time >= first + i * DAY_MS && o.time < first + (i + 1) * DAY_MS)
       .reduce((sum, o) => sum + o.zongjia, 0),
   );
   const finished = orders.filter((o) => o.state === 3 || o.state === 5);
@@ -136,12 +125,12 @@ export function sellerSummary(store: Store, shop: Shop) {
     niname: shop.name,
     dianhua: shop.tel,
     yingshou: money(daily.reduce((a, b) => a + b, 0)),
-    zuotian: String(orders.filter((o) => o.time >= today - DAY && o.time < today).length),
+    zuotian: String(orders.filter((o) => o.time >= today - DAY_MS && o.time < today).length),
     liulan: String(SHOP_VISITORS_TODAY),
     ...Object.fromEntries(daily.map((amount, i) => [`t${i + 1}`, money(amount)])),
     money: money(finished.reduce((sum, o) => sum + o.zongjia, 0)),
-    kaishi: dayText(first),
-    jieshu: dayText(today),
+    kaishi: chinaMonthDay(first),
+    jieshu: chinaMonthDay(today),
     dingdan: String(paid.length),
   };
 }

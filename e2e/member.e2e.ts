@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp, SLOW, windowNamed } from './browser';
+import { closeBrowser, openApp, openAppAs, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
@@ -75,4 +75,16 @@ it('log in on the "我" tab → profile → address book → add an address with
     form: { uid: buyer.id },
   });
   expect(await summary.json()).toEqual([{ com: 200, phone: null }]);
+});
+
+it('favourite shops: a delete that loads the first page again still lists every remaining shop', async () => {
+  const page = await openAppAs(DEMO_ACCOUNTS.buyer);
+  const root = page.locator(windowNamed('root'));
+  await root.locator('nav.tabbar').getByText('我').click();
+  await root.getByRole('button', { name: '收藏的店铺' }).click();
+  const shops = page.locator(`${windowNamed('收藏的店铺')} .frame[data-name="shoushop"] .entry`);
+  // Six shops, four to a page: the second page comes by itself below the first.
+  await expect.poll(() => shops.count(), SLOW).toBe(6);
+  await shops.first().getByRole('button', { name: '删除' }).click();
+  await expect.poll(() => shops.count(), SLOW).toBe(5);
 });

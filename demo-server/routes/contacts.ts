@@ -1,8 +1,10 @@
 import { messageLine } from '../chat-markup.ts';
+import { chinaClock, chinaDate } from '../china-time.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
+import { sessionUser } from '../session.ts';
 import type { Message, Store, User } from '../store.ts';
 
 /** The message centre's lists, deleting a friend, the user search and the message contents. */
@@ -10,14 +12,10 @@ export const contacts = area();
 
 const USERS_PAGE = 5;
 const MAX_KEYS = 50;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 /** A message time as the list shows it: the hour today, the date before. */
-function timeText(now: number, time: number): string {
-  const day = (t: number) => new Date(t + CHINA_OFFSET_MS).toISOString().slice(0, 10);
-  const iso = new Date(time + CHINA_OFFSET_MS).toISOString();
-  return day(now) === day(time) ? iso.slice(11, 16) : iso.slice(5, 10);
-}
+const timeText = (now: number, time: number) =>
+  chinaDate(now) === chinaDate(time) ? chinaClock(time) : chinaDate(time).slice(5);
 
 const between = (a: string, b: string) => (m: Message) =>
   (m.from === a && m.to === b) || (m.from === b && m.to === a);
@@ -85,13 +83,14 @@ function pageOf(c: DemoContext): number {
   return n;
 }
 
-/** `UserCard`s: the app's users whose nickname holds `keys`, five a page. */
+/** `UserCard`s: the app's users whose nickname holds `keys`, five a page; never the one asking. */
 contacts.post('/users.php', (c) => {
   const store = c.get('store');
   const keys = field(c, 'keys').trim();
   if (keys.length > MAX_KEYS) throw new BadRequest('搜索的字太多');
   const page = pageOf(c);
-  const found = store.users.filter((u) => u.niname.includes(keys));
+  const me = sessionUser(c);
+  const found = store.users.filter((u) => u !== me && u.niname.includes(keys));
   return c.json(
     found
       .slice(page * USERS_PAGE, (page + 1) * USERS_PAGE)

@@ -1,3 +1,4 @@
+import { chinaDate, DAY_MS } from '../china-time.ts';
 import { area, type DemoContext } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import type { Coupon } from '../store.ts';
@@ -10,9 +11,8 @@ export const coupons = area();
 export const COUPON_PAGE_SIZE = 3;
 /** A coupon still valid that came within this many days is new. */
 const NEW_FOR_DAYS = 30;
-const DAY = 24 * 60 * 60_000;
 
-const today = (c: DemoContext) => new Date(c.get('store').now()).toISOString().slice(0, 10);
+const today = (c: DemoContext) => chinaDate(c.get('store').now());
 const expired = (c: DemoContext, coupon: Coupon) => coupon.endtime < today(c);
 
 function mine(c: DemoContext): Coupon[] {
@@ -40,7 +40,7 @@ coupons.post('/kaquan.php', requireUser('uid', []), (c) => {
 // `state` 1: new coupons, 0: expired ones; any other state has none.
 coupons.post('/newka.php', requireUser('uid', []), (c) => {
   const state = c.get('fields').state;
-  const since = c.get('store').now() - NEW_FOR_DAYS * DAY;
+  const since = c.get('store').now() - NEW_FOR_DAYS * DAY_MS;
   const rows = mine(c).filter((k) =>
     state === '1' ? !expired(c, k) && k.received >= since : state === '0' && expired(c, k),
   );

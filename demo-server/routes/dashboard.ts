@@ -1,3 +1,4 @@
+import { chinaDayStart, chinaMonthDay, DAY_MS } from '../china-time.ts';
 import { area, type DemoContext } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { type DayTraffic, SHOP_TRAFFIC } from '../seed/shop-traffic.ts';
@@ -9,20 +10,13 @@ import type { Order, Shop, Store } from '../store.ts';
  */
 export const dashboard = area();
 
-const DAY = 24 * 60 * 60_000;
 const WEEK = 7;
-
-const dayText = (time: number) => {
-  const day = new Date(time);
-  return `${day.getMonth() + 1}月${day.getDate()}日`;
-};
 
 /** The seven days ending today: where each starts, and the range as display text. */
 function week(store: Store) {
-  const today = new Date(store.now());
-  today.setHours(0, 0, 0, 0);
-  const starts = Array.from({ length: WEEK }, (_, i) => today.getTime() - (WEEK - 1 - i) * DAY);
-  return { starts, kaishi: dayText(starts[0]), jieshu: dayText(starts[WEEK - 1]) };
+  const today = chinaDayStart(store.now());
+  const starts = Array.from({ length: WEEK }, (_, i) => today - (WEEK - 1 - i) * DAY_MS);
+  return { starts, kaishi: chinaMonthDay(starts[0]), jieshu: chinaMonthDay(starts[WEEK - 1]) };
 }
 
 const series = (values: number[]) => Object.fromEntries(values.map((v, i) => [`t${i + 1}`, String(v)]));
@@ -32,7 +26,7 @@ const trafficOf = (shop: Shop): DayTraffic[] =>
 
 /** Each day's orders of the shop, and the week's. */
 function ordersOf(store: Store, shop: Shop, starts: number[]) {
-  const inDay = (o: Order, start: number) => o.time >= start && o.time < start + DAY;
+  const inDay = (o: Order, start: number) => o.time >= start && o.time < start + DAY_MS;
   const daily = starts.map((start) => store.orders.filter((o) => o.shopid === shop.id && inDay(o, start)));
   return { daily, all: daily.flat() };
 }

@@ -1,16 +1,10 @@
+import { chinaDateTime } from '../china-time.ts';
 import { area } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { CATEGORIES } from '../store.ts';
 
 /** The user's browsing history of goods: the whole list, newest first, and clearing it. */
 export const footprints = area();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The visit time as the page shows it: "2027-01-01 13:05". */
-function timeText(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 footprints.post('/zuji.php', requireUser('uid', []), (c) => {
   const store = c.get('store');
@@ -23,7 +17,7 @@ footprints.post('/zuji.php', requireUser('uid', []), (c) => {
       if (!g) return [];
       return [
         {
-          addtime: timeText(f.time),
+          addtime: chinaDateTime(f.time),
           goodsid: g.id,
           images: g.images,
           gname: g.title,

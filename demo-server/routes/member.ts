@@ -13,7 +13,8 @@ const REGIONS = pca as Record<string, Record<string, string[]>>;
 const MAX_ADDRESSES = 20;
 const MAX_NAME = 20;
 const MAX_DETAIL = 100;
-const PHONE = /^\+?[\d\s-]{5,20}$/;
+/** A consignee's phone: a mainland mobile number, as the app checks it at log-in and registration. */
+const MOBILE = /^1\d{10}$/;
 const MAX_NICKNAME = 20;
 const MAX_SEX = 10;
 const MAX_AVATAR_BYTES = 1024 * 1024;
@@ -77,7 +78,7 @@ member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   const refused =
     !name ||
     [...name].length > MAX_NAME ||
-    !PHONE.test(phone) ||
+    !MOBILE.test(phone) ||
     !region ||
     [...detail].length > MAX_DETAIL ||
     mine.length >= MAX_ADDRESSES;

@@ -1,10 +1,7 @@
+import { chinaDate, DAY_MS } from '../china-time.ts';
 import type { BankCard, Coupon, Favourite, Footprint, Settlement, ShopkeeperAccount } from '../types.ts';
 import { DEMO_ACCOUNTS } from './people.ts';
 import type { PictureBook } from './pictures.ts';
-
-const DAY = 24 * 60 * 60_000;
-
-const day = (time: number) => new Date(time).toISOString().slice(0, 10);
 
 /**
  * The demo buyer's coupons: some received lately, some received long ago and still valid, some past
@@ -33,8 +30,8 @@ export function seedCoupons(pictures: PictureBook, now: number): Coupon[] {
       name,
       price,
       images: pictures.add('coupon', id, `${price}元`),
-      endtime: day(now + validDays * DAY),
-      received: now - receivedDaysAgo * DAY,
+      endtime: chinaDate(now + validDays * DAY_MS),
+      received: now - receivedDaysAgo * DAY_MS,
     };
   });
 }
@@ -62,7 +59,7 @@ export function seedEarlierFootprints(now: number): Footprint[] {
   return rows.map(([goodsid, daysAgo], index) => ({
     userid,
     goodsid,
-    time: now - daysAgo * DAY - index * 60_000,
+    time: now - daysAgo * DAY_MS - index * 60_000,
   }));
 }
 
@@ -80,7 +77,7 @@ export function seedSettlements(now: number): Settlement[] {
   ];
   return rows.map(([daysAgo, money, jieguo, touserid]) => ({
     userid,
-    jiesuan: day(now - daysAgo * DAY),
+    jiesuan: chinaDate(now - daysAgo * DAY_MS),
     money,
     jieguo,
     touserid,

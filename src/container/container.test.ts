@@ -225,30 +225,6 @@ describe('back key and page lifecycle', () => {
     expect(shown).toEqual(['w', 'root', 'w', 'root']);
   });
 
-  it('fires bottom-of-list after a draw that added to content still standing at its end', async () => {
-    app = await bootApp();
-    await app.open('t/a', {}, 'w');
-    const body = app.hooks.pageAt({ window: 'w' })!.body;
-    let contentHeight = 0;
-    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true });
-    Object.defineProperty(body, 'scrollHeight', {
-      get: () => Math.max(contentHeight, 600),
-      configurable: true,
-    });
-    let bottoms = 0;
-    ctxOf('w').onBottom(() => (bottoms += 1));
-    const drawn = async (rows: number, height: number) => {
-      contentHeight = height;
-      ctxOf('w').render(html`${Array.from({ length: rows }, () => html`<p>row</p>`)}`);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return bottoms;
-    };
-    // Rows added to a view they do not fill fire; the same rows again, or rows past the view, do not.
-    expect([await drawn(4, 232), await drawn(6, 348), await drawn(6, 348), await drawn(12, 900)]).toEqual([
-      1, 2, 2, 2,
-    ]);
-  });
-
   it('drops the back handler of a page that another page replaced in its window', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');

@@ -7,9 +7,11 @@ function atEnd(scroller: HTMLElement): boolean {
 
 /**
  * Bottom-of-list and scroll-end events on a page's scroller. Bottom fires at distance 0 from the
- * bottom; the scroll handler hears, after every scroll, whether the view reached the end. Returns what
- * the page runs after each draw: a draw that added to content that still does not fill the view leaves
- * it at its end, where no scroll can take the user, so bottom fires then too.
+ * bottom; the scroll handlers hear, after every scroll and before bottom fires for it, whether the view
+ * reached the end. Returns what the page runs after each draw: a draw that leaves the view at its end
+ * (content that does not fill it, where no scroll can take the user) fires bottom too, whether it
+ * added rows, kept them or took some away. Whether another page is due is the list's to say: only it
+ * knows that it has run out.
  */
 export function attachScrollEvents(
   scroller: HTMLElement,
@@ -25,9 +27,6 @@ export function attachScrollEvents(
     },
     { signal, passive: true },
   );
-  // What was drawn is counted in elements: a view that fits its content reports no height of it.
-  const drawn = scroller.getElementsByTagName('*');
-  let checkedCount = 0;
   let queued = false;
   return () => {
     if (queued || !listeners.bottom.size) return;
@@ -35,10 +34,8 @@ export function attachScrollEvents(
     // Read after the frame's layout, when the draw and the sizes set after it are in place.
     requestAnimationFrame(() => {
       queued = false;
-      const grew = drawn.length > checkedCount;
-      checkedCount = drawn.length;
       // A scroller without height is hidden or not laid out: it has no end to stand at.
-      if (signal.aborted || !grew || scroller.clientHeight === 0 || !atEnd(scroller)) return;
+      if (signal.aborted || scroller.clientHeight === 0 || !atEnd(scroller)) return;
       for (const fn of listeners.bottom) fn();
     });
   };

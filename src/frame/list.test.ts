@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
+import { fixedView, settleFrames } from '../../test/fixed-view';
 import { bootApp, type TestApp } from '../../test/harness';
 import type { PageFactory } from '../container/index';
 import { pages } from '../pages';
@@ -15,6 +16,8 @@ interface Call {
 let app: TestApp;
 let calls: Call[] = [];
 let options: Partial<ListOptions<GoodsTile>> = {};
+/** The sizes of a laid-out view, for the tests that need them. */
+let view: Parameters<typeof fixedView>[1] | undefined;
 const opened: string[] = [];
 
 const rows = (...ids: (string | number)[]) => ids.map((goodsid) => ({ goodsid, title: `货${goodsid}` }));
@@ -22,6 +25,15 @@ const rows = (...ids: (string | number)[]) => ids.map((goodsid) => ({ goodsid, t
 /** A list page whose requests the test answers one by one. */
 const fixture: PageFactory = (ctx) => {
   const tiles = goodsTiles(ctx);
+  if (view) fixedView(ctx.body, view);
+  const draw = () => {
+    ctx.render(
+      tiles.grid(
+        list.view((item) => tiles.tile(item.row, () => opened.push(`${item.origin}:${item.row.goodsid}`))),
+      ),
+    );
+    tiles.size();
+  };
   const list = createList<GoodsTile>(ctx, {
     load: (request) =>
       new Promise((resolve) => {
@@ -33,26 +45,20 @@ const fixture: PageFactory = (ctx) => {
           },
         });
       }),
-    draw: () => {
-      ctx.render(
-        tiles.grid(
-          list.view((item) => tiles.tile(item.row, () => opened.push(`${item.origin}:${item.row.goodsid}`))),
-        ),
-      );
-      tiles.size();
-    },
+    draw,
     ...options,
   });
   ctx.render(html`<div class="goods-grid"></div>`);
   ctx.ready(() => list.start());
-  return { reload: () => list.reload() };
+  return { reload: () => list.reload(), redraw: draw };
 };
 pages['test/list'] = async () => fixture;
 
-async function openList(extra: Partial<ListOptions<GoodsTile>> = {}, width = 375) {
+async function openList(extra: Partial<ListOptions<GoodsTile>> = {}, width = 375, layout?: typeof view) {
   calls = [];
   opened.length = 0;
   options = extra;
+  view = layout;
   app = await bootApp({ width, prefs: { k: '5' } });
   await app.open('test/list', {}, 'list');
 }
@@ -178,6 +184,64 @@ describe('list mechanism', () => {
     await calls[0].answer({ rows: rows(1), mode: 'shops' });
     await app.scrollToEnd({ window: 'list' });
     expect(calls[1].request).toEqual({ origin: 'page', sid: 1, mode: 'shops' });
+  });
+});
+
+describe('every row reachable in a view that the rows do not fill', () => {
+  /** The server's rows, four to a page, answered at once. */
+  let data: number[] = [];
+  const served = (request: ListRequest) => {
+    calls.push({ request, answer: async () => {} });
+    const first = (request.sid ?? 0) * 4;
+    return Promise.resolve(rows(...data.slice(first, first + 4)));
+  };
+  /** A view of ten rows: pages load by themselves until one comes without records. */
+  async function openShort(ids: number[]) {
+    data = ids;
+    await openList({ load: served }, 375, { height: 1000, rows: '.goods-tile', rowHeight: 100 });
+    await drawn();
+  }
+  const drawn = () => settleFrames(app.settle, () => calls.length);
+  const at = { window: 'list' };
+  const ids = () =>
+    [...app.page(at).querySelectorAll('.goods-title')].map((e) => Number(e.textContent?.slice(1)));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    ['a pull that brings fewer rows', range(1, 7), range(1, 6), 'pull', ['first', 1, 2, 'refresh', 1, 2]],
+    [
+      'a pull that brings as many rows as before, with more behind them',
+      range(1, 4),
+      [9, ...range(1, 4)],
+      'pull',
+      ['first', 1, 'refresh', 1, 2],
+    ],
+    [
+      'a reload after the last row of a page was deleted',
+      range(1, 8),
+      [1, 2, 3, 5, 6, 7, 8],
+      'reload',
+      ['first', 1, 2, 'refresh', 1, 2],
+    ],
+  ])('%s', async (_, before, after, how, asked) => {
+    await openShort(before);
+    expect(ids()).toEqual(before);
+    data = after;
+    if (how === 'pull') await app.pullDown(at);
+    else app.container.call(at, 'reload');
+    await drawn();
+    expect(ids()).toEqual(after);
+    expect(sids()).toEqual(asked);
+  });
+
+  it('a list that has run out asks nothing more on redraws, and asks again when the user scrolls', async () => {
+    await openShort([1, 2, 3]);
+    for (let i = 0; i < 3; i++) app.container.call(at, 'redraw');
+    await drawn();
+    expect(sids()).toEqual(['first', 1]);
+    await app.scrollToEnd(at);
+    await drawn();
+    expect(sids()).toEqual(['first', 1, 2]);
   });
 });
 

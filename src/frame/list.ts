@@ -29,6 +29,8 @@
  * a request without answer for 15 s no longer blocks); the counter moves on when a page's reply is
  * drawn, so a page without answer is asked again, never skipped; a refresh replaces the list and starts
  * the counter again at 1; a reply to a request made before a later refresh or reload is dropped.
+ * A list shorter than its view asks page after page until one comes without records; after that only
+ * a scroll or a new load asks again, so a list that has run out is not asked in a loop.
  */
 import { nothing } from 'lit-html';
 import type { PageContext, Rect } from '../container/index';
@@ -122,6 +124,8 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
   let generation = 0;
   /** The one request on its way, until answered, failed or out of patience. */
   let busy: object | null = null;
+  /** A further page came without records: the bottom events that follow draws ask nothing more. */
+  let exhausted = false;
 
   const send = (request: ListRequest): Promise<ListReply<T> | undefined> => {
     if (options.load) return options.load(request);
@@ -156,6 +160,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
         items = rows.map((row) => ({ row, origin }));
         mode = replyMode;
         counter = 1;
+        exhausted = false;
       }
       const first = !drawnOnce;
       drawnOnce = true;
@@ -171,6 +176,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       if (sid !== counter) return;
       items = [...items, ...rows.map((row) => ({ row, origin: 'page' as const }))];
       counter += 1;
+      exhausted = rows.length === 0;
       options.draw();
     });
   };
@@ -196,7 +202,14 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
           done();
         });
       if (options.paging === 'scroll') ctx.onScroll((atEnd) => atEnd && nextPage());
-      else if (options.paging !== false) ctx.onBottom(nextPage);
+      else if (options.paging !== false) {
+        // The container tells a scroll to these handlers before its bottom event: a user who scrolls
+        // to the end asks again, as a list without an end-of-list state does.
+        ctx.onScroll(() => {
+          exhausted = false;
+        });
+        ctx.onBottom(() => !exhausted && nextPage());
+      }
     },
     reload() {
       void loadAll('refresh');

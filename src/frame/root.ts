@@ -60,6 +60,7 @@ const root: PageFactory = (ctx) => {
       ctx.call({ frame: 'car2' }, 'upload');
       if (sub !== undefined) jumpToCart(sub);
     }
+    if (i === 4) ctx.call({ frame: 'profile' }, 'shown');
     openIndexFrames?.(i);
   }
 

@@ -181,6 +181,25 @@ describe('address book: sideways drag', () => {
   });
 });
 
+it('a tap on the cancel icon of a row shows its delete button as a drag does, and a second tap hides it', async () => {
+  await openBook(PROFILE_ROAD);
+  const icon = (index: number) => rows(PROFILE_ROAD)[index].querySelector<HTMLElement>('.icon')!;
+  const shown = () => rows(PROFILE_ROAD).map((r) => r.classList.contains('huadong'));
+  icon(1).click();
+  expect(shown()).toEqual([false, true, false]);
+  icon(2).click();
+  expect(shown()).toEqual([false, false, true]);
+  icon(2).click();
+  expect(shown()).toEqual([false, false, false]);
+  icon(0).click();
+  rows(PROFILE_ROAD)[0].querySelector<HTMLElement>('button')?.click();
+  await app.settle();
+  expect([rowTexts(PROFILE_ROAD), app.sentTo('/api/mydizhi.php')]).toEqual([
+    ['林小满', '林大山'],
+    [expect.anything()],
+  ]);
+});
+
 describe('address book: adding', () => {
   const FORM_WINDOW = { [ORDER_ROAD.window]: 'unify_win2', [PROFILE_ROAD.window]: '../car/adddizhi2' };
   const formOf = (road: Road): CallTarget => ({ window: FORM_WINDOW[road.window], frame: '../car/adddizhi' });
@@ -227,7 +246,7 @@ describe('address book: adding', () => {
     expect(rowTexts(road)).toHaveLength(4);
   });
 
-  it('fills the selects from the division lists, province → cities → districts, and sends empty fields empty', async () => {
+  it('fills the selects from the division lists, province → cities → districts', async () => {
     await openBook(ORDER_ROAD);
     await app.tap('添加收货地址', ORDER_ROAD.window);
     expect(options(ORDER_ROAD, 'province')).toHaveLength(32);
@@ -239,16 +258,6 @@ describe('address book: adding', () => {
     await choose(ORDER_ROAD, 'province', '北京市');
     expect(options(ORDER_ROAD, 'county')).toEqual(['']);
     await choose(ORDER_ROAD, 'province', '');
-    await app.tap('保存');
-    expect(app.sentTo('/api/adddizhi.php')[0].fields).toEqual({
-      userid: '1',
-      quyu: '',
-      province: '',
-      city: '',
-      address: '',
-      name: '',
-      phone: '',
-    });
-    expect(rowTexts(ORDER_ROAD)).toHaveLength(3);
+    expect(options(ORDER_ROAD, 'city')).toEqual(['']);
   });
 });

@@ -24,8 +24,8 @@ const CSS = `.page{background:#f4f4f4;min-height:100%;padding-bottom:60px;overfl
 .dizhi.active{background:#fff4f0}.dizhi.huadong{transform:translateX(-70px)}
 .dizhi p{margin:0}.dizhi .con p:first-child{display:flex;justify-content:space-between;margin-bottom:6px;font-size:15px}
 .dizhi .text{color:#666}
-.dizhi .icon{position:absolute;top:50%;right:12px;width:18px;height:18px;margin-top:-9px;
-  background:url(/images/cancel.svg) center/contain no-repeat;opacity:.3}
+.dizhi .icon{position:absolute;top:50%;right:4px;width:34px;height:34px;margin-top:-17px;cursor:pointer;
+  background:url(/images/cancel.svg) center/18px no-repeat;opacity:.3}
 .dizhi.active .icon{opacity:.8}
 .dizhi button{position:absolute;top:0;right:-70px;width:70px;height:100%;border:0;background:#e4393c;color:#fff;font-size:15px}
 .add{position:fixed;left:0;right:0;bottom:0;height:50px;border:0;background:#e4393c;color:#fff;font-size:16px}`;
@@ -78,7 +78,17 @@ const addressBook: PageFactory = (ctx) => {
     });
   }
 
-  const rowOf = (event: TouchEvent) => (event.target as Element | null)?.closest('[class*="dizhi"]') ?? null;
+  const rowOf = (event: Event) => (event.target as Element | null)?.closest('[class*="dizhi"]') ?? null;
+  /** Shows the delete button of `row` alone, or of no row. */
+  const showDelete = (row: Element | null) => {
+    for (const el of ctx.root.querySelectorAll('.huadong')) el.classList.remove('huadong');
+    row?.classList.add('huadong');
+  };
+  // The cancel icon of a row shows its delete button, or hides it again, as a sideways drag does.
+  const onTap = (event: Event) => {
+    const row = (event.target as Element | null)?.closest('.icon') ? rowOf(event) : null;
+    if (row) showDelete(row.classList.contains('huadong') ? null : row);
+  };
   const onTouchStart = (event: TouchEvent) => {
     const row = rowOf(event);
     dragStart = row && event.touches[0] ? { x: event.touches[0].clientX, row } : null;
@@ -89,15 +99,13 @@ const addressBook: PageFactory = (ctx) => {
       if (!dragStart || !event.touches[0]) return;
       event.preventDefault();
       const moved = event.touches[0].clientX - dragStart.x;
-      if (Math.abs(moved) <= DRAG_PX) return;
-      for (const el of ctx.root.querySelectorAll('.huadong')) el.classList.remove('huadong');
-      if (moved < 0) dragStart.row.classList.add('huadong');
+      if (Math.abs(moved) > DRAG_PX) showDelete(moved < 0 ? dragStart.row : null);
     },
   };
 
   const actions = { chm, shanchu };
   function draw() {
-    ctx.render(html`<div class="book" @touchstart=${onTouchStart} @touchmove=${onTouchMove}>
+    ctx.render(html`<div class="book" @touchstart=${onTouchStart} @touchmove=${onTouchMove} @click=${onTap}>
         ${rows.map((row) => markup(text(row.dizhi), actions))}
       </div>
       <button type="button" class="add" @click=${addAddress}>添加收货地址</button>`);

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { phoneProblem } from '../frame/phone-check';
 import {
   type AreaTree,
   loadAreas,
@@ -8,6 +9,7 @@ import {
   regionSelects,
 } from '../platform/region-selects';
 import { createRequestGuard } from '../protocol/request-guard';
+import { lengthOf, readSave, refuse, type SaveReply } from './form-save';
 
 const CSS = `.page{background:#f4f4f4;min-height:100%}
 .form{background:#fff}
@@ -20,6 +22,21 @@ const CSS = `.page{background:#f4f4f4;min-height:100%}
 const LABELS = { province: '省份：', city: '城市：', county: '区域：' };
 /** The window of the book when the opener names none (the order road's host window). */
 const ORDER_ROAD_BOOK = '../car/dizhi2';
+
+/** The longest consignee name and detailed address that the server keeps. */
+const MAX_NAME = 20;
+const MAX_DETAIL = 100;
+
+/** What is wrong with the typed address, top of the form first, or null when the server would take it. */
+function addressProblem(name: string, area: PickedArea, detail: string, phone: string): string | null {
+  if (name === '') return '请填写收货人姓名';
+  if (lengthOf(name) > MAX_NAME) return `收货人姓名不能超过${MAX_NAME}个字`;
+  if (!area.province) return '请选择省份';
+  if (!area.city) return '请选择城市';
+  if (!area.county) return '请选择区域';
+  if (lengthOf(detail) > MAX_DETAIL) return `详细地址不能超过${MAX_DETAIL}个字`;
+  return phoneProblem(phone);
+}
 
 /**
  * The add-address form, frame `../car/adddizhi` of a host window. Its page parameter `test` names
@@ -37,7 +54,15 @@ const addressForm: PageFactory = (ctx) => {
   const value = (name: string) =>
     ctx.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name=${name}]`)?.value ?? '';
 
+  // A refused address keeps the form open with what was typed, and says what is wrong.
   function adddizhi() {
+    const problem = addressProblem(
+      value('name').trim(),
+      picked,
+      value('address').trim(),
+      value('phone').trim(),
+    );
+    if (problem) return refuse(ctx, problem);
     const fields = {
       userid,
       quyu: picked.county,
@@ -48,10 +73,12 @@ const addressForm: PageFactory = (ctx) => {
       phone: value('phone'),
     };
     guard.run('save', () =>
-      ctx.server.post('/api/adddizhi.php', fields, () => {
-        ctx.call({ window: bookWindow, frame: '../car/dizhi' }, 'bc');
-        ctx.closeWin();
-      }),
+      ctx.server.post<SaveReply>('/api/adddizhi.php', fields, ([row]) =>
+        readSave(ctx, row, '收货地址没有保存，请检查后再试', () => {
+          ctx.call({ window: bookWindow, frame: '../car/dizhi' }, 'bc');
+          ctx.closeWin();
+        }),
+      ),
     );
   }
 

@@ -5,6 +5,7 @@ import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { quantityScript } from '../frame/quantity-script';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
+import { readSave, refuse, type SaveReply } from './form-save';
 import { iosHeaderOffsets } from './ios-header';
 
 /** The saved bank card of `/api/myyinhang.php`; the holder's legal name never comes back. */
@@ -65,6 +66,22 @@ const FIELDS = [
   ['zhanghao', '银行帐号', '填写银行帐号'],
   ['realname', '真实姓名', '填写真实姓名'],
 ] as const;
+/** The card as typed, by field name. */
+type TypedCard = Record<(typeof FIELDS)[number][0], string>;
+
+/** The longest bank name and legal name the server keeps. */
+const MAX_NAME = 40;
+/** An account number: 8 to 30 digits, spaces between groups allowed. */
+const ACCOUNT = /^\d{8,30}$/;
+
+/** What is wrong with the typed card, or null when the server would take it. */
+function cardProblem(card: TypedCard): string | null {
+  for (const [name, label] of FIELDS) if (card[name].trim() === '') return `请填写${label}`;
+  if (!ACCOUNT.test(card.zhanghao.replace(/\s+/g, ''))) return '银行帐号应为8到30位数字';
+  if (card.bname.trim().length > MAX_NAME || card.realname.trim().length > MAX_NAME)
+    return `银行名称和真实姓名不能超过${MAX_NAME}个字`;
+  return null;
+}
 
 /** "修改银行卡": bank, account number and legal name, saved for the user; a fresh card page follows. */
 export const bankCardForm: PageFactory = (ctx) => {
@@ -74,13 +91,18 @@ export const bankCardForm: PageFactory = (ctx) => {
   let uid = '';
   const value = (name: string) =>
     ctx.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '';
+  // A refused card keeps the form open with what was typed, and says what is wrong.
   const save = () => {
-    const fields = Object.fromEntries(FIELDS.map(([name]) => [name, value(name)]));
+    const fields = Object.fromEntries(FIELDS.map(([name]) => [name, value(name)])) as TypedCard;
+    const problem = cardProblem(fields);
+    if (problem) return refuse(ctx, problem);
     guard.run('cyinhang', () =>
-      ctx.server.post('/api/cyinhang.php', { uid, ...fields }, () => {
-        ctx.dialogs.toast('成功', '请稍后', 2000);
-        ctx.openWin({ name: 'name', url: 'yinhang' });
-      }),
+      ctx.server.post<SaveReply>('/api/cyinhang.php', { uid, ...fields }, ([row]) =>
+        readSave(ctx, row, '银行卡信息有误，请检查后再试', () => {
+          ctx.dialogs.toast('成功', '请稍后', 2000);
+          ctx.openWin({ name: 'name', url: 'yinhang' });
+        }),
+      ),
     );
   };
   ctx.render(html`${hostHeader({ title: '修改银行卡', back: () => ctx.closeWin(), more: openMore })}

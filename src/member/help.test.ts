@@ -26,6 +26,19 @@ describe('help page', () => {
     expect(top()).toMatchObject({ name: 'search', address: 'html/car/pfile', params: { test: '7' } });
   });
 
+  it('the arrow under the hot questions shows those the box clips, and clips them again', async () => {
+    await open('html/car/bangzhu');
+    const hot = () => app.page({ window: 'w' }).querySelector('.hot')!;
+    expect(hot().classList.contains('open')).toBe(false);
+    await app.tapSelector('.arrow[aria-label=展开]', { window: 'w' });
+    expect(hot().classList.contains('open')).toBe(true);
+    await app.tapSelector('.arrow[aria-label=收起]', { window: 'w' });
+    expect(hot().classList.contains('open')).toBe(false);
+    app.answerWith('/api/problem.php', [{ pid: 1, title: '如何下单' }]);
+    await app.open('html/car/bangzhu', {}, 'few');
+    expect(app.page({ window: 'few' }).querySelector('.arrow')).toBeNull();
+  });
+
   it.each([
     ['', ''],
     ['  退款 ', '  退款 '],

@@ -1,17 +1,21 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { text } from '../protocol/reply';
 import { HELP_CATEGORIES, type HelpQuestion, openHelp } from './help-categories';
 
+/** Hot questions that the 220 px box shows, at 30 px a row. */
+const HOT_ROWS_SHOWN = 7;
+
 const CSS = `.page{background:#f4f4f4;min-height:100%}
 .search{display:flex;margin:10px;height:34px;border-radius:17px;background:#fff;overflow:hidden}
 .search input{flex:0 0 60%;min-width:0;padding:0 14px;border:0;font-size:14px;background:none}
 .search button{flex:1;border:0;background:url(/images/search.svg) right 14px center/18px no-repeat;cursor:pointer}
-.hot{height:220px;overflow:hidden;margin:0 10px;background:#fff}
+.hot{height:220px;overflow:hidden;margin:0 10px;background:#fff}.hot.open{height:auto}
 .hot button{display:block;width:100%;height:30px;padding:0 12px;border:0;background:none;text-align:left;
   font-size:14px;color:#333;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;cursor:pointer}
-.arrow{display:block;width:14px;margin:8px auto}
+.arrow{display:block;margin:0 auto;padding:8px 20px;border:0;background:none;cursor:pointer}
+.arrow img{display:block;width:14px}
 .cards{display:grid;grid-template-columns:1fr 1fr;gap:1px;margin:0 10px;background:#eee}
 .cards button{padding:14px 0;border:0;background:#fff;font-size:13px;color:#555;cursor:pointer}
 .cards img{display:block;width:40px;height:40px;margin:0 auto 6px}`;
@@ -20,6 +24,17 @@ const CSS = `.page{background:#f4f4f4;min-height:100%}
 const helpPage: PageFactory = (ctx) => {
   ctx.style(CSS);
   let hot: Partial<HelpQuestion>[] = [];
+  let open = false;
+  const toggle = () => {
+    open = !open;
+    draw();
+  };
+  // The arrow under the box shows the questions that it clips, or clips them again; none when it clips none.
+  const arrow = () =>
+    hot.length > HOT_ROWS_SHOWN
+      ? html`<button type="button" class="arrow" aria-label=${open ? '收起' : '展开'} @click=${toggle}>
+          <img src="/images/arrow-${open ? 'up' : 'down'}.svg" alt="" /></button>`
+      : nothing;
 
   const search = () =>
     ctx.openWin({
@@ -32,13 +47,13 @@ const helpPage: PageFactory = (ctx) => {
     ctx.render(html`<div class="search">
         <input placeholder="遇到问题搜一搜" /><button type="button" aria-label="搜索" @click=${search}></button>
       </div>
-      <div class="hot">
+      <div class="hot ${open ? 'open' : ''}">
         ${hot.map(
           (q) =>
             html`<button type="button" @click=${() => openHelp(ctx, 'pfile', text(q.pid))}>${text(q.title)}</button>`,
         )}
       </div>
-      <img class="arrow" src="/images/arrow-down.svg" alt="" />
+      ${arrow()}
       <div class="cards">
         ${HELP_CATEGORIES.map(
           (c, i) => html`<button type="button" @click=${() => openHelp(ctx, 'searchpf', String(i))}>

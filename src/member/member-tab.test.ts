@@ -97,6 +97,8 @@ describe('member tab: entries by log-in state', () => {
 
   it('after bg the shopkeeper entry answers with the log-in alert and the seller entry sends an empty uid', async () => {
     await openTab(DEMO_ACCOUNTS.seller);
+    // As the log-out does: the user id goes, then bg runs.
+    app.prefs.set('usid', '');
     await run('bg');
     app.answerWith('/api/zhanghu.php', [{ zhanggui: 1 }]);
     expect(await outcome('掌柜中心')).toBe('alert, window logins');
@@ -167,5 +169,44 @@ describe('member tab: where each entry leads', () => {
     await tapTab(selector);
     expect(top()).toMatchObject({ name, address });
     expect(top().params).toEqual(name === 'detailwinweb' ? { ...params, bounces: true } : params);
+  });
+});
+
+describe('member tab: back in view', () => {
+  const name = () => tab().querySelector('.name')?.textContent;
+
+  it('with root on top again after orders were paid elsewhere, the badges are the server’s', async () => {
+    await openTab(DEMO_ACCOUNTS.buyer);
+    await app.tap('待付款', 'root');
+    for (const order of app.store.orders) if (order.userid === '1' && order.state === 0) order.state = 1;
+    await app.back();
+    expect(app.windowNames()).toEqual(['root']);
+    expect(badges()).toEqual(['', '4', '1', '1', '2']);
+  });
+
+  it('a nickname changed on the profile pages shows on the profile data and on the tab as each comes back', async () => {
+    await openTab(DEMO_ACCOUNTS.buyer);
+    await app.tapSelector('.avatar', TAB);
+    await app.tap('昵称', '个人资料');
+    const field = { window: 'unify_win', frame: '../car/nicheng' };
+    app.page(field).querySelector('input')!.value = '小满满';
+    await app.tapSelector('button', field);
+    await app.back();
+    expect(app.page({ window: '个人资料' }).querySelector('.niname')?.textContent).toBe('小满满');
+    await app.back();
+    expect(name()).toBe('小满满|用户中心');
+  });
+
+  it('shown again by its tab it shows the server’s counts; a log-out elsewhere shows the logged-out look', async () => {
+    await openTab(DEMO_ACCOUNTS.buyer);
+    app.container.call({ window: 'root' }, 'changeIndexFrame', 0);
+    app.store.favourites = [];
+    app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
+    await app.settle();
+    expect(counters()).toEqual(['0', '0', '7']);
+    app.prefs.set('usid', '');
+    await app.open('html/car/guanyu', {}, '关于我们');
+    await app.back();
+    expect([name(), counters()]).toEqual(['点击登录', ['0', '0', '0']]);
   });
 });

@@ -170,10 +170,20 @@ const memberTab: PageFactory = (ctx) => {
       </section>`);
   }
 
+  /**
+   * The tab back in view (window `root` on top again, or the tab shown again): the server's name,
+   * counts and badges as they are after what was done elsewhere; a log-out elsewhere shows at once.
+   */
+  function shown() {
+    if (ctx.prefs.get('usid')) load();
+    else if (userId) bg();
+  }
+
   // The summary is asked before the first draw, so its reply comes in ahead of that draw's pictures.
   load();
   draw();
-  return { bg, bgs: load, registe_r, zhanghu, store };
+  ctx.onShown(shown);
+  return { bg, bgs: load, registe_r, zhanghu, store, shown };
 };
 
 export default memberTab;

@@ -67,15 +67,20 @@ const profileData: PageFactory = (ctx) => {
       </div>`);
   }
 
-  draw();
-  ctx.ready(() => {
-    ctx.fixStatusBar(ctx.root.querySelector('header'));
-    void ctx.server.post<UserSummary>('/api/4.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
+  const load = () =>
+    ctx.server.post<UserSummary>('/api/4.php', { uid: ctx.prefs.get('usid') }, ([row]) => {
       user = row ?? {};
       if (text(user.images)) avatar = ctx.server.picture(user.images);
       draw();
     });
+
+  draw();
+  ctx.ready(() => {
+    ctx.fixStatusBar(ctx.root.querySelector('header'));
+    void load();
   });
+  // Back on top after the nickname or sex page: the values as the server now has them.
+  ctx.onShown(() => void load());
   return { touxiang, openMenu };
 };
 

@@ -24,7 +24,7 @@ const shown = () =>
   });
 
 describe('profile data', () => {
-  it('shows nickname, sex and avatar from the summary; a changed nickname only on the next opening', async () => {
+  it('shows nickname, sex and avatar from the summary, and a nickname changed meanwhile on the next opening', async () => {
     await openProfile();
     expect(shown()).toEqual(['林小满', '女', 'http://demo.test/api/images/avatar/user-1.svg']);
     app.store.userById('1')!.niname = '小满';
@@ -75,8 +75,8 @@ describe('profile data', () => {
 describe('nickname and sex', () => {
   it.each([
     ['html/car/nicheng', '请输入昵称', '小满', '0'],
-    ['html/car/nicheng', '请输入昵称', '', '0'],
     ['html/car/xingbie', '请输入性别', '<b>保密</b>', '1'],
+    ['html/car/xingbie', '请输入性别', '', '1'],
   ])(
     '%s (placeholder %s) sends %j as niname with p %s and says "修改成功"',
     async (address, placeholder, typed, p) => {

@@ -4,6 +4,7 @@ import { loginAlert } from '../frame/login-alert';
 import type { ShopkeeperAccount } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
+import { readSave, type SaveReply } from './form-save';
 
 const CSS = `.page{background:#f4f4f4;min-height:100%;color:#333}
 .head{background:#fff;text-align:center;padding:16px 0 12px}
@@ -33,12 +34,10 @@ const shopkeeperCentre: PageFactory = (ctx) => {
   const withdraw = () => {
     const jine = ctx.root.querySelector<HTMLInputElement>('input.amount')?.value ?? '';
     guard.run('tixian', () =>
-      ctx.server.post<{ fulse: unknown }>('/api/addtixian.php', { userid: uid, jine }, ([reply]) => {
-        if (sameCode(reply?.fulse, 100)) ctx.openWin({ name: '成功', url: 'chenggong' });
-        // 400: the server refused the amount (empty, no number, not above 0, above the account).
-        else if (sameCode(reply?.fulse, 400)) ctx.dialogs.toast('失败', '请输入正确的提现金额', 2000);
-        else ctx.dialogs.toast('失败', '未登录', 2000);
-      }),
+      // 400: the server refused the amount (empty, no number, not above 0, above the account).
+      ctx.server.post<SaveReply>('/api/addtixian.php', { userid: uid, jine }, ([reply]) =>
+        readSave(ctx, reply, '请输入正确的提现金额', () => ctx.openWin({ name: '成功', url: 'chenggong' })),
+      ),
     );
   };
   const messages = () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
+import { fixedView, settleFrames } from '../../test/fixed-view';
 import { bootApp, type TestApp } from '../../test/harness';
 
 let app: TestApp;
@@ -26,7 +27,7 @@ describe('friend search', () => {
   it('lists all users at first; a search sends its text as typed and replaces the list', async () => {
     await openSearch();
     expect(users()).toEqual([{ pages: '0' }]);
-    expect(rows()[0]).toBe('好友林小满Pelunka家用户 添加好友');
+    expect(rows()[0]).toBe('好友栖木店长Pelunka家用户 添加好友');
     await search('店长');
     expect(rows()).toHaveLength(5);
     await search('a"b\\c');
@@ -35,6 +36,26 @@ describe('friend search', () => {
     app.container.call(FRAME, 'senkk', "x'\ny");
     await app.settle();
     expect(users().at(-1)).toEqual({ keys: "x'\ny" });
+  });
+
+  it('never lists the user herself, and loads every user found into a view they do not fill', async () => {
+    await openSearch();
+    fixedView(app.hooks.pageAt(FRAME)!.body, { height: 600, rows: 'li', rowHeight: 80 });
+    const drawn = () => settleFrames(app.settle, () => users().length);
+    await search('店长');
+    await drawn();
+    expect(rows()).toHaveLength(6);
+    await app.pullDown(FRAME);
+    await drawn();
+    expect(rows().map((row) => row?.replace(/^好友|Pelunka.*$/g, ''))).toEqual([
+      '栖木店长',
+      '阿杰',
+      '北岸店长',
+      '锦华店长',
+      '欧朗店长',
+      '小象店长',
+      '简构店长',
+    ]);
   });
 
   it('pages on with the last search text; a search or a refresh starts the counter at 1 again', async () => {
@@ -62,7 +83,13 @@ describe('friend search', () => {
     ['an add while logged out', false, ['失败未登录']],
   ])('%s', async (name, login, toasts) => {
     await openSearch({ login });
-    const add = () => app.tapSelector('li:nth-child(5) button', FRAME);
+    const add = async () => {
+      const row = [...app.page(FRAME).querySelectorAll('li')].find((li) =>
+        li.textContent?.includes('锦华店长'),
+      );
+      row?.querySelector('button')?.click();
+      await app.settle();
+    };
     await add();
     if (name === 'a second add') {
       await app.advance(1000);

@@ -9,7 +9,7 @@ export interface ActionSheetOptions {
 
 /** A list of actions over the bottom of the app. */
 export interface ActionSheet {
-  /** Resolves with the 1-based index of the button tapped, or 0 for the cancel button. */
+  /** Resolves with the 1-based index of the button tapped, or 0 for the cancel button and the back key. */
   show(options: ActionSheetOptions): Promise<number>;
 }
 
@@ -35,6 +35,7 @@ export function createActionSheet(overlay: HTMLElement): ActionSheet {
           </div>
           <button type="button" class="as-btn as-cancel" @click=${answer(0)}>${cancelTitle}</button>
         </div>`,
+        { value: 0 },
       );
     },
   };

@@ -77,6 +77,7 @@ export function createAlbumPicker(
           layer.close();
           resolve(value);
         };
+        layer.onBack(() => answer(false));
         const toggle = (i: number) => () => {
           if (chosen.has(i)) chosen.delete(i);
           else if (chosen.size < options.max) chosen.add(i);

@@ -41,6 +41,7 @@ export function createAreaPicker(
           layer.close();
           resolve(value);
         };
+        layer.onBack(() => answer(null));
         const choose = (level: AreaLevel) => (event: Event) => {
           picked = chooseArea(tree, picked, level, (event.target as HTMLSelectElement).value, 'first');
           draw();

@@ -68,6 +68,7 @@ export function createDateTimePicker(overlay: HTMLElement): DateTimePicker {
         layer.close();
         resolve(value);
       };
+      layer.onBack(() => answer(null));
       const confirm = () => {
         const value = read(values);
         if (value) answer(value);

@@ -32,6 +32,7 @@ export function createFaceLoginStandIn(overlay: HTMLElement): FaceLogin {
           { label: '取消', value: false },
           { label: '识别成功', value: true, primary: true },
         ],
+        back: false,
       });
       if (!confirmed) return { error: { code: 'cancel', msg: '用户取消' }, result: null };
       const token = [...crypto.getRandomValues(new Uint8Array(12))]

@@ -123,3 +123,22 @@ export async function tap(overlay: HTMLElement, text: string): Promise<void> {
   );
   button.click();
 }
+
+/**
+ * Presses the back key as a user does, by Escape or by the browser's back button, and answers whether
+ * the app's own back key heard it too (it must not while a sheet takes the key).
+ */
+export function pressBackKey(how: 'escape' | 'back'): boolean {
+  let heard = false;
+  const appBackKey = () => {
+    heard = true;
+  };
+  window.addEventListener('keydown', appBackKey);
+  window.addEventListener('popstate', appBackKey);
+  if (how === 'escape')
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  else window.dispatchEvent(new PopStateEvent('popstate'));
+  window.removeEventListener('keydown', appBackKey);
+  window.removeEventListener('popstate', appBackKey);
+  return heard;
+}

@@ -58,7 +58,10 @@ function openCamera(): Promise<MediaStream> {
   return devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
 }
 
-/** The camera view in a sheet over the app, with a picture choice for codes saved as photos. */
+/**
+ * The camera view in a sheet over the app, with a picture choice for codes saved as photos. "取消" and
+ * the back key cancel the scan; the camera stops whenever the sheet goes.
+ */
 function scanWithCamera(overlay: HTMLElement): Promise<string> {
   const layer = openLayer(overlay);
   const video = document.createElement('video');
@@ -79,6 +82,7 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
       layer.close();
       resolve(text);
     };
+    layer.onBack(() => finish(''));
     const onPicture = async (event: Event) => {
       const input = event.target as HTMLInputElement;
       const picture = input.files?.[0];

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createTestServices } from './doubles';
-import { fakeCanvas, fakeMediaDevices, fakeStream, qrPixels, tap, until } from './fakes';
+import { fakeCanvas, fakeMediaDevices, fakeStream, pressBackKey, qrPixels, tap, until } from './fakes';
 import { createMemoryFileStore, type FileStore } from './file-store';
 import { createQrEncoder, type QrEncoder } from './qr-encoder';
 import { createBrowserScanner, type QrScanner } from './qr-scanner';
+import { listenForBackKey } from './sheet';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,6 +103,21 @@ describe('browser QR scanner', () => {
     await browserScanner().scan('1,d,s,shop');
     expect(track.stopped).toBe(true);
   });
+
+  test.each(['escape', 'back'] as const)(
+    'the back key (%s) cancels the scan and stops the camera, and goes no further',
+    async (how) => {
+      listenForBackKey();
+      const { track, stream } = fakeStream();
+      fakeMediaDevices(async () => stream);
+      fakeCanvas(() => null);
+      const overlay = document.createElement('div');
+      const scanning = createBrowserScanner(overlay).scan();
+      await until(() => overlay.querySelector('video')?.srcObject);
+      expect(pressBackKey(how)).toBe(false);
+      expect([await scanning, track.stopped, overlay.children.length]).toEqual(['', true, 0]);
+    },
+  );
 
   test('without a camera it says so and reads a picture the user picks', async () => {
     fakeMediaDevices(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));

@@ -23,23 +23,34 @@ const styles = html`<style>
 
 export interface Layer {
   draw(content: TemplateResult): void;
+  /** Lets the back key (Escape, the browser's back button) run `answer` until the layer closes. */
+  onBack(answer: () => void): void;
   close(): void;
 }
+
+/** The back-key answers of the open layers that take the back key, the top one last. */
+const backAnswers: (() => void)[] = [];
+let listening = false;
 
 /** Adds a layer to the overlay; `draw` may be called again to redraw it. */
 export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
   const host = document.createElement('div');
   host.className = className;
   overlay.append(host);
+  let back: (() => void) | undefined;
   return {
     draw: (content) => render(html`${styles}${content}`, host),
-    close: () => host.remove(),
+    onBack(answer) {
+      back = answer;
+      backAnswers.push(answer);
+    },
+    close: () => {
+      host.remove();
+      const index = back ? backAnswers.indexOf(back) : -1;
+      if (index >= 0) backAnswers.splice(index, 1);
+    },
   };
 }
-
-/** The back-key answers of the open layers that take the back key, the top one last. */
-const backAnswers: (() => void)[] = [];
-let listening = false;
 
 /**
  * Lets the layers that take the back key hear it first: Escape and the browser's back button answer
@@ -76,14 +87,9 @@ export function answerInLayer<T>(
   return new Promise((resolve) => {
     const finish = (value: T) => {
       layer.close();
-      const index = backAnswers.indexOf(onBack);
-      if (index >= 0) backAnswers.splice(index, 1);
       resolve(value);
     };
-    const onBack = () => {
-      if (back) finish(back.value);
-    };
-    if (back) backAnswers.push(onBack);
+    if (back) layer.onBack(() => finish(back.value));
     layer.draw(
       content((value) => (event) => {
         event.stopPropagation();

@@ -1,15 +1,28 @@
 import { html } from 'lit-html';
-import type { PageContext } from '../container/index';
+import type { PageContext, PageFactory } from '../container/index';
 import { openAppPage } from '../frame/app-page';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { navigationHelpers } from '../frame/navigation';
 import { moreOverlay } from '../frame/order-actions';
-import { type OrderListKit, type OrderListOptions, orderListFrame } from '../frame/order-list';
+import { orderListFrame as listFrame, type OrderListKit, type OrderListOptions } from '../frame/order-list';
 import type { MarkupLiteral } from '../protocol/markup';
 import { sameCode, text } from '../protocol/reply';
 
-/** The seller's frames are the shared order-list frame with the options below. */
-export { orderListFrame };
+/**
+ * A seller list: the shared order-list frame with the options below, which loads afresh when its window
+ * comes back on top and on `reload` (the back office runs it as its order group shows the list), so an
+ * order changed under another list or in another window shows as the server has it now.
+ */
+export function orderListFrame(options: OrderListOptions): PageFactory {
+  return listFrame({
+    ...options,
+    actions: (kit) => {
+      const reload = () => kit.list.reload();
+      kit.ctx.onShown(reload);
+      return { ...options.actions(kit), reload };
+    },
+  });
+}
 
 type Arg = MarkupLiteral | undefined;
 

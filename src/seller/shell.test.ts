@@ -156,3 +156,38 @@ describe('seller share menu', () => {
     expect(shares()).toMatchObject([{ scene: 'session', link: `${TEST_BASE}/shop.php?shopid=1` }]);
   });
 });
+
+describe('order lists that come back into view', () => {
+  const list = (name: string) => ({ ...at, frame: name });
+  const cardTexts = (name: string) =>
+    [...app.page(list(name)).querySelectorAll('.order-card')].map((c) => c.textContent?.replace(/\s+/g, ''));
+
+  it('"全部" shows a price changed under "待付款" once it is shown again', async () => {
+    await openShell();
+    await footer(2);
+    expect(cardTexts('shouhou')[0]).toContain('合计：￥6280');
+    await app.tap('待付款', 'index_0');
+    await app.tap('修改价格', 'index_0');
+    app.page(list('fukuan')).querySelector<HTMLInputElement>('#b201')!.value = '1200';
+    await app.tapSelector('#c201', list('fukuan'));
+    expect(app.toasts()).toEqual(['成功修改成功']);
+    await app.tap('全部', 'index_0');
+    expect(cardTexts('shouhou')[0]).toContain('合计：￥1200');
+  });
+
+  it('the to-ship list drops an order shipped in the ship window once the back office is on top again', async () => {
+    await openShell({ skip: true, index: [2, 2] });
+    expect(cardTexts('frame2')).toHaveLength(2);
+    // The second card, the one whose buyer gave an address.
+    const cards = app.page(list('frame2')).querySelectorAll('.order-card');
+    [...cards[1].querySelectorAll('button')].find((b) => b.textContent?.trim() === '发货')?.click();
+    await app.settle();
+    const ship = app.page({ window: 'fahuo' });
+    (ship.getElementById('kuaidi') as HTMLInputElement).value = '顺丰速运';
+    (ship.getElementById('danhao') as HTMLInputElement).value = 'SF1234567890';
+    await app.tap('发货', 'fahuo');
+    expect(app.windowNames()).toEqual(['index_0']);
+    expect(cardTexts('frame2')).toHaveLength(1);
+    expect(cardTexts('frame2')[0]).not.toContain('原木圆角茶几');
+  });
+});

@@ -79,6 +79,8 @@ const sellerShell: PageFactory = (ctx) => {
   let orderTab = 0;
   let friends = false;
   let header = 0;
+  /** Whether the start is over: the order list that the start shows is loading already. */
+  let started = false;
 
   const littleWin = (name = 'fast_city', url = 'html/main/fast_city_list', share: PageValue = false) =>
     ctx.openFrame({
@@ -161,7 +163,11 @@ const sellerShell: PageFactory = (ctx) => {
         index: 0,
         scrollEnabled: true,
         rect: content(header + BAR_HEIGHT),
-        onChange: (index) => setNavBarBtn(index),
+        onChange: (index) => {
+          setNavBarBtn(index);
+          // The list coming into view loads afresh: a price changed under another list shows.
+          if (started) ctx.call({ frame: ORDER_TABS[index][1] }, 'reload');
+        },
       });
     if (i !== 2) ctx.setFrameGroupAttr('frame2', { hidden: true });
     for (const [other, frame] of Object.entries(TAB_FRAMES))
@@ -200,6 +206,7 @@ const sellerShell: PageFactory = (ctx) => {
       if (first !== 0) randomSwitchBtn(first);
       if (index.length === 2) jumpToBC(num(index[1]));
     }
+    started = true;
   });
   return {
     randomSwitchBtn,
