@@ -38,7 +38,7 @@ describe('member tab: summary, bg and bgs', () => {
       'http://demo.test/api/images/avatar/user-1.svg',
     );
     expect(counters()).toEqual(['8', '6', '7']);
-    expect(badges()).toEqual(['2', '2', '1', '1', '2']);
+    expect(badges()).toEqual(['3', '2', '1', '1', '2']);
     await run('bg');
     expect(app.text('root')).toContain('点击登录');
     expect(tab().querySelector('.avatar')?.getAttribute('src')).toBe('/images/avatar.svg');

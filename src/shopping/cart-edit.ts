@@ -43,11 +43,13 @@ const cartEditFrame: PageFactory = (ctx) => {
       marks.reset(list());
       draw();
     },
+    redraw: () => draw(),
   });
   const marks = createMarkList(ctx, {
     markPath: '/api/shancars.php',
     allPath: '/api/shancars2.php',
     userid: () => loads.userid,
+    paused: () => loads.loading,
     changed: () => draw(),
   });
 
@@ -75,13 +77,15 @@ const cartEditFrame: PageFactory = (ctx) => {
   ctx.body.addEventListener('click', onControl, { signal: ctx.signal });
 
   /** Sends the marked lines' deletion or move, then loads the list again without them. */
-  const actOnMarked = (path: string) =>
+  function actOnMarked(path: string) {
+    // What the server holds marked is about to be cleared by the load on its way.
+    if (loads.loading) return;
     void ctx.server.post(path, { userid: loads.userid }, () => {
       com = '';
       answered = false;
-      draw();
       void loads.reload();
     });
+  }
 
   const draw = () =>
     ctx.render(html`${loads.cover()}
