@@ -57,15 +57,8 @@ export function defaultConsignee(store: Store, userid: string): Consignee | unde
   return found && { name: found.name, phone: found.phone, address: `${found.region} ${found.detail}` };
 }
 
-/** A line as it goes into an order: its shop, goods and unit price. */
-interface PricedLine {
-  shopid: string;
-  goodsid: string;
-  cz: string;
-  cc: string;
-  sum: number;
-  price: number;
-}
+/** A line as it goes into an order: its shop, goods, options, pieces and unit price. */
+type PricedLine = Pick<Order, 'shopid' | 'goodsid' | 'cz' | 'cc' | 'sum' | 'price'>;
 
 type OrderExtra = Pick<Order, 'ly' | 'consignee'>;
 

@@ -12,12 +12,14 @@ it('an order of two lines paid from "待付款" shows and charges its whole tota
   );
   // The seeded order of a table in 岩板面 and two shelves in 实木贴皮: other roads add orders of their own.
   const toPay = page.locator(`${windowNamed('root')} .frame[data-name="fukuan"]`);
-  const line = toPay.locator('.order-card', { hasText: '岩板面' });
+  const card = (list: typeof toPay, goods: string, option: string) =>
+    list.locator('.order-card').filter({ hasText: goods }).filter({ hasText: option });
+  const line = card(toPay, '实木一桌六椅餐桌组合', '岩板面');
   await expect
     .poll(() => line.locator('.oc-total').textContent(), SLOW)
     .toBe('共3件商品 合计：￥11940（含运费：0.00元）');
   await expect
-    .poll(() => toPay.locator('.order-card', { hasText: '实木贴皮' }).locator('.oc-total').textContent())
+    .poll(() => card(toPay, '五层实木书架', '实木贴皮').locator('.oc-total').textContent())
     .toBe('共3件商品 合计：￥11940（含运费：0.00元）');
   await line.getByRole('button', { name: '付款', exact: true }).click();
 
@@ -32,15 +34,10 @@ it('an order of two lines paid from "待付款" shows and charges its whole tota
   await expect.poll(() => dialog.textContent(), SLOW).toContain('支付成功');
   await dialog.getByText('确定').click();
 
+  // The seller's to-ship list, as the back office's "待发货" shows it.
   await logInAs(page, DEMO_ACCOUNTS.seller);
-  await page.goto(new URL(page.url()).origin);
-  const root = page.locator(windowNamed('root'));
-  await root.locator('nav.tabbar button').nth(4).click();
-  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
-  const office = page.locator(windowNamed('index_0'));
-  await office.locator('footer').getByRole('button', { name: '订单' }).click();
-  await office.locator('nav.states').getByRole('button', { name: '待发货' }).click();
-  const toShip = office.locator('.frame[data-name="frame2"] .order-card', { hasText: '岩板面' });
+  await page.goto(`${new URL(page.url()).origin}/?page=shop/html/frame2`);
+  const toShip = card(page.locator(windowNamed('root')), '实木一桌六椅餐桌组合', '岩板面');
   await expect.poll(() => toShip.locator('.line-card').innerText(), SLOW).toContain('[类别] 餐桌 6人位');
   await toShip.getByRole('button', { name: '发货' }).click();
 
