@@ -94,7 +94,7 @@ export const orderForm: PageFactory = (ctx) => {
           openPayment(ctx, { name, page, test, url, title }, row, row?.num, ['成功', '请稍后'], { goodsid });
           return;
         }
-        // Goods the server cannot sell so is said so, and the note typed stays for another try.
+        // An order refused with a reason (goods that cannot be sold so) says it and keeps the note typed.
         const refused = text(row?.msg);
         ctx.dialogs.toast('失败', refused || '你还未登录', 3000);
         if (!refused) ctx.closeWin();

@@ -166,6 +166,21 @@ describe('older payment pages', () => {
       zs: '1',
     });
     expect(top()).toMatchObject({ name: '1', params: { goodsid: '5', zongjia: '1580' } });
+    expect(app.store.orders.at(-1)?.consignee).toEqual({
+      name: '林小满',
+      phone: '13800138001',
+      address: '天河北路',
+    });
+  });
+
+  it('the older order form says why the server refuses an order, opens nothing and keeps what was typed', async () => {
+    await boot();
+    await app.open('html/car/order', { test: '7' }, 'of');
+    const note = app.page({ window: 'of' }).querySelectorAll('input')[3];
+    note.value = '下午送';
+    await tapAlt('立即支付', 'of');
+    expect(app.toasts()).toEqual(['失败栖木 曲木靠背餐椅已售罄']);
+    expect([top()?.name, note.value]).toEqual(['of', '下午送']);
   });
 
   it('the WeChat Pay page shows the order number first and "支付成功" at the end, and stays open', async () => {

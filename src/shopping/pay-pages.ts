@@ -83,7 +83,8 @@ function payPage(spec: PayPageSpec): PageFactory {
           ctx.server.post<OrderCreatedReply>('/api/addding2.php', fields, ([row]) => {
             if (!row || isNone(row.num) || text(row.num) === '') {
               // An order the server refuses with a reason is said so; what was typed stays.
-              if (text(row?.msg)) ctx.dialogs.toast('失败', text(row?.msg), 2000);
+              const refused = text(row?.msg);
+              if (refused) ctx.dialogs.toast('失败', refused, 2000);
               return;
             }
             ctx.dialogs.toast('成功', '请稍后', 2000);
