@@ -69,6 +69,8 @@ const cartEditFrame: PageFactory = (ctx) => {
   }
 
   const onControl = (event: Event) => {
+    // A count changed under the cover could be drawn over by the list on its way.
+    if (loads.loading) return;
     for (let el = event.target as HTMLElement | null; el; el = el.parentElement) {
       const name = el.getAttribute('class');
       if (name === 'add' || name === 'minus') return step(el, name === 'add' ? 1 : 0);
