@@ -125,8 +125,8 @@ describe('the session rule', () => {
       sshop: '6',
       zuji: '7',
     });
-    // Two orders to pay: the purchase records of the cart tab list them.
-    expect(summary).toMatchObject({ fukuan: '2', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
+    // Three orders to pay, one of two lines: the purchase records of the cart tab list them.
+    expect(summary).toMatchObject({ fukuan: '3', fahuo: '2', shouhuo: '1', pingjia: '1', shouhou: '2' });
     for (const uid of ['', '999']) {
       expect(await client.post('/api/4.php', { uid })).toEqual([{ com: 200, phone: null }]);
     }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { orderTotal } from './checkout.ts';
 import type { DemoEnv } from './env.ts';
 import { formFields } from './middleware.ts';
 import { demoClient } from './test-client.ts';
@@ -109,7 +110,7 @@ describe('share pages', () => {
         '帮我付款',
         '帮我付款',
         `订单号：${order.danhao}`,
-        `¥${order.zongjia}`,
+        `¥${orderTotal(client.store, order.danhao)}`,
         'Pelunka家-把爱带回家',
       ]);
     }

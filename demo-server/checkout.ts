@@ -1,6 +1,6 @@
 import { chinaDate } from './china-time.ts';
 import { priceOf } from './records.ts';
-import type { Order, Store } from './store.ts';
+import type { Consignee, Goods, Order, Store } from './store.ts';
 
 /** One goods line of a new order: what the buyer chose; the price is the server's. */
 export interface OrderLineRequest {
@@ -16,9 +16,30 @@ export interface PlacedOrder {
   zongjia: number;
 }
 
+/** An order the server will not make, with the reason the buyer is shown; nothing was changed. */
+export interface RefusedOrder {
+  refused: string;
+}
+
+/** The membership fee is sold as goods item 1, on an order whose note `ly` is "2". */
+export const FEE_GOODS_ID = '1';
+export const FEE_NOTE = '2';
+
+/** A shopkeeper fee order: priced by the fee alone, never by the shop that owns goods item 1. */
+export const isFeeOrder = (order: Order) =>
+  order.goodsid === FEE_GOODS_ID && order.ly === FEE_NOTE && !order.cz && !order.cc;
+
+/** Whether the money of a line has been returned to the buyer. */
+export const isRefunded = (order: Order) => order.afterSale?.stage === 'refunded';
+
 /** The total of every line of an order number. */
 export function orderTotal(store: Store, danhao: string): number {
   return store.orders.filter((o) => o.danhao === danhao).reduce((total, o) => total + o.zongjia, 0);
+}
+
+/** The number of pieces over every line of an order number. */
+export function orderPieces(store: Store, danhao: string): number {
+  return store.orders.filter((o) => o.danhao === danhao).reduce((pieces, o) => pieces + o.sum, 0);
 }
 
 /** An order number: the day of `time` as eight digits, then `serial`. */
@@ -31,41 +52,82 @@ function nextOrderNumber(store: Store): string {
   return orderNumber(store.now(), last + 1);
 }
 
-/**
- * Makes one unpaid order of `lines` for `userid`, every line priced from the goods and its material
- * and size, and answers its number and total; null when no line names goods on the shelf.
- * @example placeOrder(store, '1', [{ goodsid: '1', cz: '原色实木', cc: '1.8米', sum: 1 }], { ly: '' })
- */
-export function placeOrder(
-  store: Store,
-  userid: string,
-  lines: readonly OrderLineRequest[],
-  extra: Pick<Order, 'ly'> = {},
-): PlacedOrder | null {
-  const priced = lines.flatMap((line) => {
-    const goods = store.goodsById(line.goodsid);
-    return goods?.onShelf && line.sum > 0 ? [{ line, goods, price: priceOf(goods, line.cz, line.cc) }] : [];
-  });
-  if (!priced.length) return null;
+/** The user's default address as an order keeps it; none when the user has no address. */
+export function defaultConsignee(store: Store, userid: string): Consignee | undefined {
+  const found = store.addresses.find((a) => a.userid === userid && a.isDefault);
+  return found && { name: found.name, phone: found.phone, address: `${found.region} ${found.detail}` };
+}
+
+/** A line as it goes into an order: its shop, goods, options, pieces and unit price. */
+type PricedLine = Pick<Order, 'shopid' | 'goodsid' | 'cz' | 'cc' | 'sum' | 'price'>;
+
+type OrderExtra = Pick<Order, 'ly' | 'consignee'>;
+
+/** Adds the lines as one unpaid order under a new number and answers its number and total. */
+function addOrder(store: Store, userid: string, lines: readonly PricedLine[], extra: OrderExtra) {
   const danhao = nextOrderNumber(store);
-  for (const { line, goods, price } of priced) {
+  for (const line of lines) {
     store.orders.push({
       id: store.nextId(store.orders),
       danhao,
       userid,
-      shopid: goods.shopid,
-      goodsid: goods.id,
-      cz: line.cz,
-      cc: line.cc,
-      sum: line.sum,
-      price,
-      zongjia: price * line.sum,
+      ...line,
+      zongjia: line.price * line.sum,
       state: 0,
       time: store.now(),
       ...extra,
     });
   }
   return { danhao, zongjia: orderTotal(store, danhao) };
+}
+
+const offers = (options: Goods['materials'], name: string) =>
+  name === '' || options.some((o) => o.name === name);
+
+/** Why a line cannot be sold as asked, in a few words after the goods title; null when it can. */
+export function unsellable(goods: Goods, line: Omit<OrderLineRequest, 'goodsid'>): string | null {
+  if (!goods.onShelf) return '已下架';
+  if (!offers(goods.materials, line.cz) || !offers(goods.sizes, line.cc)) return '没有所选的材质或尺寸';
+  if (goods.number <= 0) return '已售罄';
+  if (goods.number < line.sum) return '库存不足';
+  return null;
+}
+
+/**
+ * Makes one unpaid order of `lines` for `userid`, each line priced from the goods and its material and
+ * size, to the user's default address; refused, with the buyer's reason, when there is no line or any
+ * line's goods is off the shelf, sold out or has no such material or size.
+ * @example placeOrder(store, '1', [{ goodsid: '1', cz: '原色实木', cc: '1.8米', sum: 1 }], { ly: '' })
+ */
+export function placeOrder(
+  store: Store,
+  userid: string,
+  lines: readonly OrderLineRequest[],
+  extra: OrderExtra = {},
+): PlacedOrder | RefusedOrder {
+  if (!lines.length || lines.some((line) => !(line.sum > 0))) return { refused: '请选择要结算的商品' };
+  const priced: PricedLine[] = [];
+  for (const line of lines) {
+    const goods = store.goodsById(line.goodsid);
+    if (!goods) return { refused: '商品不存在或已下架' };
+    const refused = unsellable(goods, line);
+    if (refused !== null) return { refused: `${goods.title}${refused}` };
+    priced.push({ ...line, shopid: goods.shopid, price: priceOf(goods, line.cz, line.cc) });
+  }
+  return addOrder(store, userid, priced, { consignee: defaultConsignee(store, userid), ...extra });
+}
+
+/** Makes the user's unpaid fee order at the fee: the price of goods item 1, as the app shows it. */
+export function placeFeeOrder(store: Store, userid: string, feeGoods: Goods): PlacedOrder {
+  const line = {
+    shopid: feeGoods.shopid,
+    goodsid: FEE_GOODS_ID,
+    cz: '',
+    cc: '',
+    sum: 1,
+    price: feeGoods.price,
+  };
+  return addOrder(store, userid, [line], { ly: FEE_NOTE });
 }
 
 /** An amount in yuan as a buyer may type or scan it: above 0, at most two decimals. */
@@ -77,6 +139,10 @@ export function payableAmount(text: string): number | null {
   return AMOUNT.test(trimmed) && Number(trimmed) > 0 ? Number(trimmed) : null;
 }
 
+/** Whether an amount the app sent is the order's own total, to the fen. */
+export const sameAmount = (text: string, total: number) =>
+  payableAmount(text) !== null && Math.round(Number(text.trim()) * 100) === Math.round(total * 100);
+
 /**
  * Makes one unpaid order over `amount` for a shop (a scanned amount-request code); null when the shop
  * does not exist or the amount is not payable.
@@ -86,28 +152,17 @@ export function placeShopOrder(
   userid: string,
   shopid: string,
   amount: string,
-  extra: Pick<Order, 'ly'> = {},
+  extra: OrderExtra = {},
 ): PlacedOrder | null {
   const shop = store.shopById(shopid);
   const yuan = payableAmount(amount);
   if (!shop || yuan === null) return null;
-  const danhao = nextOrderNumber(store);
-  store.orders.push({
-    id: store.nextId(store.orders),
-    danhao,
+  return addOrder(
+    store,
     userid,
-    shopid: shop.id,
-    goodsid: '',
-    cz: '',
-    cc: '',
-    sum: 1,
-    price: yuan,
-    zongjia: yuan,
-    state: 0,
-    time: store.now(),
-    ...extra,
-  });
-  return { danhao, zongjia: yuan };
+    [{ shopid: shop.id, goodsid: '', cz: '', cc: '', sum: 1, price: yuan }],
+    extra,
+  );
 }
 
 /** The unpaid lines of an order number that belong to `userid`; none for another user's order. */

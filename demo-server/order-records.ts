@@ -1,3 +1,4 @@
+import { isFeeOrder, isRefunded, orderPieces, orderTotal } from './checkout.ts';
 import { type DemoContext, field } from './env.ts';
 import { action, html, type Markup } from './markup.ts';
 import { CATEGORIES, type Goods, type Order, type Shipment, type Store } from './store.ts';
@@ -34,14 +35,15 @@ export function stateText(order: Order): string {
     const stage = order.afterSale?.stage;
     return stage === 'return' ? '待寄回商品' : stage === 'sent' ? '退货中' : '退款中';
   }
+  if (isRefunded(order)) return '退款成功';
   return ['等待付款', '等待发货', '卖家已发货', '交易成功', '', '交易完成'][order.state];
 }
 
 const button = (label: string, call: string, strong = false) =>
   html`<button type="button" class="${strong ? 'sd-btn strong' : 'sd-btn'}" onclick="${call}">${label}</button>`;
 
-/** The action row of an order line in its state; payment always goes through `fukuans`. */
-function actionRow(order: Order): Markup {
+/** The action row of an order line in its state; payment always goes through `fukuans`, for the whole order. */
+function actionRow(store: Store, order: Order): Markup {
   const id = order.id;
   const refund = (label: string) => button(label, action('openzhis', 'tuihuo', REFUND_PAGE, id));
   const buttons: Record<Order['state'], Markup[]> = {
@@ -49,7 +51,16 @@ function actionRow(order: Order): Markup {
       button('删除订单', action('delet', id)),
       button(
         '付款',
-        action('fukuans', 'unify_win', PAY_WINDOW, false, 'payment', '在线支付', order.zongjia, order.danhao),
+        action(
+          'fukuans',
+          'unify_win',
+          PAY_WINDOW,
+          false,
+          'payment',
+          '在线支付',
+          String(orderTotal(store, order.danhao)),
+          order.danhao,
+        ),
         true,
       ),
     ],
@@ -71,43 +82,43 @@ const goodsOf = (store: Store, order: Order): Goods | undefined => store.goodsBy
 export const orderPicture = (store: Store, order: Order): string =>
   goodsOf(store, order)?.images ?? store.shopById(order.shopid)?.images ?? '';
 
-const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES[goods.classify]?.name ?? '') : '');
-
-/** `OrderCard`: one order line as the order lists and the order search send it. */
-export function orderCard(store: Store, order: Order) {
-  const goods = goodsOf(store, order);
-  return {
-    shopid: order.shopid,
-    name: store.shopById(order.shopid)?.name ?? '',
-    state: stateText(order),
-    images: orderPicture(store, order),
-    goodsid: order.goodsid,
-    gname: goods?.title ?? '',
-    classify: categoryOf(goods),
-    brand: goods?.brand ?? '',
-    produce: goods?.color ?? '',
-    sum: String(order.sum),
-    zongjia: String(order.zongjia),
-    price: String(order.price),
-    number: String(order.sum),
-    sd: actionRow(order).value,
-  };
-}
-
-/** `OrderLineDetail` without its page's own fields: the line as the follow-up pages draw it. */
+/**
+ * `OrderLineDetail` without its page's own fields: the line as it was ordered, its category with the
+ * chosen size (`classify`) and the chosen material, or the goods' colour where none was chosen (`produce`).
+ */
 export function orderLine(store: Store, order: Order) {
   const goods = goodsOf(store, order);
+  const category = goods ? (CATEGORIES[goods.classify]?.name ?? '') : '';
   return {
     name: store.shopById(order.shopid)?.name ?? '',
     images: orderPicture(store, order),
     gname: goods?.title ?? '',
     price: String(order.price),
-    classify: categoryOf(goods),
+    classify: [category, order.cc].filter(Boolean).join(' '),
     number: String(order.sum),
     brand: goods?.brand ?? '',
-    produce: goods?.color ?? '',
+    produce: order.cz || (goods?.color ?? ''),
   };
 }
+
+/**
+ * `OrderCard`: one order line as the order lists and the order search send it; its total line is
+ * the whole order's, the pieces and the amount that its "付款" pays.
+ */
+export function orderCard(store: Store, order: Order) {
+  return {
+    ...orderLine(store, order),
+    shopid: order.shopid,
+    state: stateText(order),
+    goodsid: order.goodsid,
+    sum: String(orderPieces(store, order.danhao)),
+    zongjia: String(orderTotal(store, order.danhao)),
+    sd: actionRow(store, order).value,
+  };
+}
+
+/** The buyer's note to the seller; fee orders and payments to a shop carry a code there, not a note. */
+export const buyerNote = (order: Order) => (order.goodsid && !isFeeOrder(order) ? (order.ly ?? '') : '');
 
 /** The refund page's `lijie`, `state` (form) and `dizhi` (submit control) for a line in its stage. */
 export function refundForm(order: Order): { lijie: string; state: string; dizhi: string } {
@@ -125,8 +136,8 @@ export function refundForm(order: Order): { lijie: string; state: string; dizhi:
     return {
       lijie: stateText(order),
       state: html`<div class="tui-form"><p>退款原因：${sale.reason}</p>${
-        sale.stage === 'sent' ? html`<p>退货物流：${sale.kuaidi} ${sale.tracking}</p>` : ''
-      }<p>商家处理中，请耐心等待</p></div>`.value,
+        sale.kuaidi ? html`<p>退货物流：${sale.kuaidi} ${sale.tracking}</p>` : ''
+      }<p>${sale.stage === 'refunded' ? '退款已完成' : '商家处理中，请耐心等待'}</p></div>`.value,
       dizhi: '',
     };
   if (order.state === 0 || order.state === 5)

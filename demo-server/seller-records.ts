@@ -1,6 +1,7 @@
+import { isFeeOrder, isRefunded } from './checkout.ts';
 import { chinaDayStart, chinaMonthDay, DAY_MS } from './china-time.ts';
 import { action, html, type Markup } from './markup.ts';
-import { orderCard, orderLine, stateText } from './order-records.ts';
+import { buyerNote, orderCard, orderLine, stateText } from './order-records.ts';
 import { SHOP_VISITORS_TODAY } from './seed/seller.ts';
 import type { Order, Shop, Store, User } from './store.ts';
 
@@ -36,12 +37,15 @@ function priceEditor(id: string): Markup {
  */
 function sellerActions(order: Order, sta: number): Markup {
   const { id } = order;
-  if (sta === 0) return html`<div class="sd">${priceEditor(id)}</div>`;
+  // The fee order is priced by the fee alone.
+  if (sta === 0)
+    return html`<div class="sd">${isFeeOrder(order) ? note('掌柜会员费') : priceEditor(id)}</div>`;
   const open = (label: string, window: string, page: string) =>
     button(label, action('openzhi', window, page, id), true);
+  const left = buyerNote(order);
   const rows: Record<Order['state'], Markup> = {
     0: note('等待买家付款'),
-    1: open('发货', 'fahuo', SHIP_PAGE),
+    1: html`${left ? note(`买家留言：${left}`) : ''}${open('发货', 'fahuo', SHIP_PAGE)}`,
     2: note(order.shipment ? `已发货：${order.shipment.kuaidi} ${order.shipment.tracking}` : '已发货'),
     3: note('等待买家评价'),
     4:
@@ -50,14 +54,22 @@ function sellerActions(order: Order, sta: number): Markup {
         : order.afterSale?.stage === 'sent'
           ? open('确认收到退货', 'tuikuan_answer', RECEIVED_PAGE)
           : note('等待买家寄回'),
-    5: note('交易完成'),
+    5: note(stateText(order)),
   };
   return html`<div class="sd">${rows[order.state]}</div>`;
 }
 
-/** `OrderCard` of the seller's lists: the buyer's card with the seller's action row. */
+/**
+ * `OrderCard` of the seller's lists: the buyer's card with the line's own pieces and amount, which
+ * the price editor changes (an order may hold lines of other shops), and the seller's action row.
+ */
 export function sellerCard(store: Store, order: Order, sta: number) {
-  return { ...orderCard(store, order), sd: sellerActions(order, sta).value };
+  return {
+    ...orderCard(store, order),
+    sum: String(order.sum),
+    zongjia: String(order.zongjia),
+    sd: sellerActions(order, sta).value,
+  };
 }
 
 /** The order of `id` when it belongs to the shop that `user` runs. */
@@ -67,11 +79,16 @@ export function shopLine(store: Store, user: User | null | undefined, id: string
   return store.orders.find((o) => o.shopid === shop.id && o.id === id);
 }
 
-function deliveryAddress(store: Store, order: Order): Markup {
-  const address = store.addresses.find((a) => a.userid === order.userid && a.isDefault);
-  if (!address) return html`<div class="fh-address"><p>买家未填写收货地址</p></div>`;
-  return html`<div class="fh-address"><p>收货人：${address.name} ${address.phone}</p>
-<p>收货地址：${address.region} ${address.detail}</p></div>`;
+/** Where the order goes, as it was placed, and the buyer's note. */
+function deliveryAddress(order: Order): Markup {
+  const to = order.consignee;
+  const left = buyerNote(order);
+  return html`<div class="fh-address">${
+    to
+      ? html`<p>收货人：${to.name} ${to.phone}</p>
+<p>收货地址：${to.address}</p>`
+      : html`<p>买家未填写收货地址</p>`
+  }${left ? html`<p>买家留言：${left}</p>` : ''}</div>`;
 }
 
 /** The ship page's record: the line, the delivery address and the courier form while it is to ship. */
@@ -82,7 +99,7 @@ export function shipRecord(store: Store, order: Order) {
 <input id="danhao" maxlength="30" placeholder="快递单号">
 <button type="button" class="fh-submit" onclick="${action('addping')}">发货</button></div>`
       : html`<div class="fh-form"><p>${stateText(order)}，无需发货</p></div>`;
-  return { ...orderLine(store, order), address: deliveryAddress(store, order).value, state: form.value };
+  return { ...orderLine(store, order), address: deliveryAddress(order).value, state: form.value };
 }
 
 /** The answer pages' record: the line, its after-sale stage and the answers that stage allows. */
@@ -92,7 +109,7 @@ export function answerRecord(store: Store, order: Order) {
     button(label, action('addping', Number(value)), strong);
   const controls =
     sale?.stage === 'asked'
-      ? html`<p>退货原因：${sale.reason}</p>${answer('同意退货', ANSWERS.agree, true)}${answer('拒绝申请', ANSWERS.refuse)}`
+      ? html`<p>${sale.from === 1 ? '退款原因' : '退货原因'}：${sale.reason}</p>${answer(sale.from === 1 ? '同意退款' : '同意退货', ANSWERS.agree, true)}${answer('拒绝申请', ANSWERS.refuse)}`
       : sale?.stage === 'sent'
         ? html`<p>退货物流：${sale.kuaidi} ${sale.tracking}</p>${answer('确认收到退货', ANSWERS.received, true)}`
         : html`<p>${sale ? '等待买家寄回商品' : '该订单没有退货申请'}</p>`;
@@ -110,7 +127,8 @@ const money = (amount: number) => amount.toFixed(2);
  * days (and per day, first day first), yesterday's orders, today's visitors, what can be withdrawn.
  */
 export function sellerSummary(store: Store, shop: Shop) {
-  const orders = store.orders.filter((o) => o.shopid === shop.id);
+  // Refunded lines bring the shop nothing.
+  const orders = store.orders.filter((o) => o.shopid === shop.id && !isRefunded(o));
   const today = chinaDayStart(store.now());
   const first = today - 6 * DAY_MS;
   const paid = orders.filter((o) => o.state !== 0 && o.time >= first);

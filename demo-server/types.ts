@@ -169,14 +169,23 @@ export interface Order {
   time: number;
   /** Id of this order line, sent as `carid`, `oid` and `ordersid`. */
   id: string;
-  /** The buyer's note to the seller; "2" on a shopkeeper fee order. */
+  /** The buyer's note to the seller; "2" on a shopkeeper fee order, "3" on a payment to a shop. */
   ly?: string;
+  /** Where the goods go, as the buyer's address stood when the order was placed. */
+  consignee?: Consignee;
   /** The buyer's refund or return, once asked for (state 4). */
   afterSale?: AfterSale;
   /** The buyer's review, once given. */
   review?: Review;
   /** The seller's shipment, once sent. */
   shipment?: Shipment;
+}
+
+/** The consignee of an order: name, telephone and the address in one line. */
+export interface Consignee {
+  name: string;
+  phone: string;
+  address: string;
 }
 
 /** How the seller sent an order: courier company and tracking number. */
@@ -195,10 +204,13 @@ export interface Feedback {
 
 /**
  * A refund or return of one order line: asked with a reason; the seller may ask for the goods back
- * (`return`), and the buyer then reports the shipment (`sent`).
+ * (`return`), the buyer then reports the shipment (`sent`), and once the goods are back (or at once,
+ * for goods never shipped) the money is returned (`refunded`).
  */
 export interface AfterSale {
-  stage: 'asked' | 'return' | 'sent';
+  stage: 'asked' | 'return' | 'sent' | 'refunded';
+  /** The state the line had when the buyer asked, which a refusal gives back. */
+  from: OrderState;
   reason: string;
   kuaidi: string;
   tracking: string;

@@ -42,13 +42,13 @@ it('goods detail → add to cart → cart tab → a shop group → "结算" → 
   const host = payment.locator('.frame[data-name="payment"] .page-host');
   await expect.poll(() => host.getAttribute('data-address'), SLOW).toBe('html/main/payment');
   await expect.poll(() => host.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${total}`);
-  // The order on the server is for the total the cart showed.
+  // The order on the server is for the total the cart showed: each of its records carries that total.
   const records = await page.request.post(new URL('/api/dingdan.php', page.url()).href, {
     form: { uid: buyer.id },
   });
   const rows = (await records.json()) as { danhao: string; zongjia: string }[];
   const newest = rows.filter((r) => r.danhao === rows[0].danhao);
-  expect(String(newest.reduce((sum, r) => sum + Number(r.zongjia), 0))).toBe(total);
+  expect(new Set(newest.map((r) => r.zongjia))).toEqual(new Set([total]));
 
   await page.keyboard.press('Escape');
   await expect.poll(() => payment.count()).toBe(0);

@@ -1,3 +1,4 @@
+import { unsellable } from '../checkout.ts';
 import { type DemoContext, fileUrl } from '../env.ts';
 import { action, html, type Markup } from '../markup.ts';
 import { priceOf } from '../records.ts';
@@ -38,10 +39,12 @@ export function shopGroups(store: Store, lines: readonly CartLine[]): ShopGroup[
 
 /**
  * One line: its mark (class exactly `circle-1`, a direct child of the line block), the hidden holder
- * whose id is the line's running number and whose text is its cart id, then what the buyer reads.
+ * whose id is the line's running number and whose text is its cart id, then what the buyer reads,
+ * with why the line cannot be ordered as it stands.
  */
 function lineBlock(c: DemoContext, { line, goods, price }: PricedLine, number: number, tail: Markup): Markup {
-  return html`<div class="cart-line"><span class="circle-1"></span><span id="${number}" hidden>${line.id}</span><img class="line-pic" src="${fileUrl(c, goods.images)}" alt=""><div class="line-text"><p class="line-title">${goods.title}</p><p class="line-options">${line.cz} ${line.cc}</p><p class="line-price">￥${price}</p></div>${tail}</div>`;
+  const problem = unsellable(goods, line);
+  return html`<div class="cart-line"><span class="circle-1"></span><span id="${number}" hidden>${line.id}</span><img class="line-pic" src="${fileUrl(c, goods.images)}" alt=""><div class="line-text"><p class="line-title">${goods.title}</p><p class="line-options">${line.cz} ${line.cc}</p>${problem ? html`<p class="line-problem">${problem}</p>` : ''}<p class="line-price">￥${price}</p></div>${tail}</div>`;
 }
 
 /** The cart frame's `com` of one group: its lines, numbered on from `first`; each may delete itself. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../store.ts';
+import { DEMO_ACCOUNTS, type Goods } from '../store.ts';
 import { demoClient } from '../test-client.ts';
 
 const { buyer, friend } = DEMO_ACCOUNTS;
@@ -51,7 +51,35 @@ describe('cart endpoints', () => {
       { goodsid: '1', sum: 1, price: 6080, zongjia: 6080, state: 0, userid: buyer.id },
     ]);
     expect(lineIds(store, buyer.id)).toEqual(['2', '3', '4', '5']);
-    expect(await client.post('/api/addding2.php', { userid: buyer.id })).toEqual([]);
+    expect(await client.post('/api/addding2.php', { userid: buyer.id })).toEqual([
+      { msg: '请选择要结算的商品' },
+    ]);
+  });
+
+  // Line 1 of the buyer's cart, selected as seeded: goods 1 in 原色实木 and 1.8米.
+  it.each([
+    ['goods off the shelf', (g: Goods) => Object.assign(g, { onShelf: false }), {}, '已下架'],
+    ['a material with an invisible character', () => {}, { cz: '原色实木\u200b' }, '没有所选的材质或尺寸'],
+    ['a size the goods does not offer', () => {}, { cc: '3.0米' }, '没有所选的材质或尺寸'],
+    ['sold-out goods', (g: Goods) => Object.assign(g, { number: 0 }), {}, '已售罄'],
+    ['more pieces than in stock', (g: Goods) => Object.assign(g, { number: 1 }), { sum: 2 }, '库存不足'],
+  ])('refuse an order of %s, saying why, and lose nothing', async (_, goods, line, why) => {
+    const client = await buyerClient();
+    const { store } = client;
+    goods(store.goodsById('1')!);
+    Object.assign(store.cart.find((l) => l.id === '1')!, line);
+    const listed = (await client.post('/api/car.php', { uid: buyer.id })).map((g) => g.com).join('');
+    expect(listed).toContain(`<p class="line-problem">${why}</p>`);
+    await client.post('/api/car4.php', { userid: buyer.id, d: '1' });
+    const before = structuredClone({ cart: store.cart, orders: store.orders });
+    const refused = `栖木 北美黑胡桃实木双人床${why}`;
+    expect(await client.post('/api/addding2.php', { userid: buyer.id })).toEqual([{ msg: refused }]);
+    const { cz, cc, sum } = store.cart.find((l) => l.id === '1')!;
+    if (sum === 1)
+      expect(await client.post('/api/addding.php', { userid: buyer.id, goodsid: '1', cz, cc })).toEqual([
+        { jieguo: 400, msg: refused },
+      ]);
+    expect({ cart: store.cart, orders: store.orders }).toEqual(before);
   });
 
   it('change nothing for another user’s lines, ids or orders', async () => {
@@ -118,16 +146,16 @@ describe('cart endpoints', () => {
     expect(await client.post('/api/addcars.php', { carid: '5', path: '1' })).toEqual([{ number: 99 }]);
   });
 
-  it('list the two unpaid purchase records and pay or delete one by its id', async () => {
+  it('list the unpaid purchase records, one per line, and pay or delete one by its id', async () => {
     const client = await buyerClient();
     const records = await client.post('/api/dingdan.php', { uid: buyer.id });
-    expect(records).toHaveLength(2);
+    expect(records).toHaveLength(4);
     const [record] = records;
     expect(record).toMatchObject({ sgoodsid: '33', number: '2', carid: '101', goodsid: '101' });
     expect(await client.post('/api/dingdan3.php', { oid: '101' })).toEqual([
       { danhao: record.danhao, zongjia: record.zongjia },
     ]);
     await client.post('/api/delecd.php', { carid: '101' });
-    expect(await client.post('/api/dingdan.php', { uid: buyer.id })).toHaveLength(1);
+    expect(await client.post('/api/dingdan.php', { uid: buyer.id })).toHaveLength(3);
   });
 });

@@ -1,4 +1,11 @@
-import { type OrderLineRequest, orderTotal, placeOrder, placeShopOrder } from '../checkout.ts';
+import {
+  type OrderLineRequest,
+  orderTotal,
+  type PlacedOrder,
+  placeOrder,
+  placeShopOrder,
+  type RefusedOrder,
+} from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
@@ -87,31 +94,43 @@ cart.post('/delect.php', (c) => {
   return c.json([{ fulse: line ? 100 : 300 }]);
 });
 
-/** Turns the lines that `pick` takes out of the user's cart into one order; nothing when none. */
-function checkout(c: DemoContext, pick: (line: CartLine) => boolean) {
+/** A new order as the checkout replies give it; a refused one is a record with the reason `msg` only. */
+const created = (c: DemoContext, order: PlacedOrder | RefusedOrder) =>
+  c.json('refused' in order ? [{ msg: order.refused }] : [{ num: order.danhao, zongjia: order.zongjia }]);
+
+/**
+ * Turns the selected lines into one order and takes them out of the cart; when any of them cannot be
+ * sold the whole order is refused and the cart stays as it is.
+ */
+function checkout(c: DemoContext) {
   const store = c.get('store');
   const user = c.get('user');
-  const taken = linesOf(store, user).filter(pick);
+  const taken = linesOf(store, user).filter((l) => l.selected);
   const lines: OrderLineRequest[] = taken.map(({ goodsid, cz, cc, sum }) => ({ goodsid, cz, cc, sum }));
   const order = placeOrder(store, user.id, lines);
-  if (!order) return c.json([]);
-  store.cart = store.cart.filter((l) => !taken.includes(l));
-  return c.json([{ num: order.danhao, zongjia: order.zongjia }]);
+  if (!('refused' in order)) store.cart = store.cart.filter((l) => !taken.includes(l));
+  return created(c, order);
 }
 
-/** The older order form: `sl` pieces (1 to 99) of one goods item, with the note. */
+const MAX_CONSIGNEE = { sh: 20, ph: 20, dz: 120 } as const;
+
+/** The older order form: `sl` pieces (1 to 99) of one goods item, with the note, to the typed address. */
 function orderOf(c: DemoContext, goodsid: string) {
   const sum = Math.min(MAX_PIECES, Math.max(1, Math.floor(Number(field(c, 'sl'))) || 1));
+  const [name, phone, address] = (['sh', 'ph', 'dz'] as const).map((k) =>
+    field(c, k).trim().slice(0, MAX_CONSIGNEE[k]),
+  );
   const order = placeOrder(c.get('store'), c.get('user').id, [{ goodsid, cz: '', cc: '', sum }], {
     ly: field(c, 'ly').slice(0, 200),
+    ...(address ? { consignee: { name, phone, address } } : {}),
   });
-  return c.json(order ? [{ num: order.danhao, zongjia: String(order.zongjia) }] : []);
+  return created(c, order);
 }
 
 // The cart's selection, the older form's goods with `goodsid`, or with `shopid` the amount `zongjia` of a scanned amount-request code.
 cart.post('/addding2.php', requireUser('userid', []), (c) => {
   if (field(c, 'goodsid') !== '' && field(c, 'shopid') === '') return orderOf(c, field(c, 'goodsid'));
-  if (field(c, 'shopid') === '') return checkout(c, (l) => l.selected);
+  if (field(c, 'shopid') === '') return checkout(c);
   const order = placeShopOrder(c.get('store'), c.get('user').id, field(c, 'shopid'), field(c, 'zongjia'), {
     ly: field(c, 'ly').slice(0, 200),
   });
@@ -186,7 +205,8 @@ cart.post('/dingdan.php', requireUser('uid', []), (c) => {
         price: String(o.price),
         number: String(o.sum),
         goodsid: o.id,
-        zongjia: String(o.zongjia),
+        // What "付款" charges: the whole order, all its lines.
+        zongjia: String(orderTotal(store, o.danhao)),
       };
     }),
   );

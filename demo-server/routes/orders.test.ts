@@ -46,12 +46,13 @@ describe('order endpoints', () => {
     await client.logIn(buyer);
     expect(await client.post('/api/fukuan.php', { uid: friend.id })).toEqual([]);
     expect(await client.post('/api/daifu.php', { uid: buyer.id, sta: '1 OR 1' })).toEqual([]);
-    expect(await client.post('/api/fukuan.php', { keywords: '' })).toHaveLength(10);
+    expect(await client.post('/api/fukuan.php', { keywords: '' })).toHaveLength(12);
     for (const keywords of ['.*', '(', '栖木|北岸']) {
       expect(await client.post('/api/sdingdan.php', { uid: buyer.id, keywords })).toEqual([]);
     }
     const [card] = await client.post('/api/fukuan.php', { keywords: '罗汉床' });
-    expect(card).toMatchObject({ name: '锦华中式家具', state: '等待发货', sum: '1' });
+    // Its order holds a second line of two pieces: the card's total line is the order's.
+    expect(card).toMatchObject({ name: '锦华中式家具', state: '等待发货', sum: '3', number: '1' });
     // The two lines of one order share its number.
     const toShip = await client.post('/api/daifu.php', { uid: buyer.id, sta: '1' });
     const numbers = toShip.map((c) => client.store.orders.find((o) => o.goodsid === c.goodsid)?.danhao);

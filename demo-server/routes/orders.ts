@@ -97,7 +97,7 @@ orders.post('/addtui.php', requireUser('uid', REFUSED), (c) => {
   const reason = field(c, 'content');
   if (line?.afterSale) return c.json(ALREADY);
   if (!line || line.state < 1 || line.state > 3 || [...reason].length > MAX_REASON) return c.json(REFUSED);
-  line.afterSale = { stage: 'asked', reason, kuaidi: '', tracking: '' };
+  line.afterSale = { stage: 'asked', from: line.state, reason, kuaidi: '', tracking: '' };
   line.state = 4;
   return c.json(DONE);
 });

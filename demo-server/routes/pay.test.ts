@@ -69,7 +69,7 @@ describe('pay endpoints', () => {
     const [order] = await client.post('/api/addding.php', { userid: buyer.id, goodsid: '2', cz: '', cc: '' });
     const prepay = await client.post('/api/weixin/example/app.php', {
       type: 'login',
-      zongjia: '0.01',
+      zongjia: String(order.zongjia),
       danhao: String(order.num),
     });
     expect(prepay).toMatchObject({ partnerid: expect.any(String), package: 'Sign=WXPay' });

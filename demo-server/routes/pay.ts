@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { orderTotal, placeOrder, unpaidLines } from '../checkout.ts';
+import { orderTotal, placeOrder, sameAmount, unpaidLines } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
-import { NotFound } from '../errors.ts';
+import { BadRequest, NotFound } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { ownUser } from '../session.ts';
 
@@ -16,7 +16,8 @@ const NOTIFY_KEY = process.env.DEMO_PAY_NOTIFY_KEY ?? '';
 
 const MERCHANT_ID = '1900000109';
 
-// One piece of the goods in the chosen material and size, priced here whatever `price` the app sends.
+// One piece of the goods in the chosen material and size, priced here whatever `price` the app sends;
+// jieguo 400 with `msg` when the goods cannot be sold so.
 pay.post('/addding.php', requireUser('userid', [{ jieguo: 300 }]), (c) => {
   const order = placeOrder(
     c.get('store'),
@@ -24,7 +25,7 @@ pay.post('/addding.php', requireUser('userid', [{ jieguo: 300 }]), (c) => {
     [{ goodsid: field(c, 'goodsid'), cz: field(c, 'cz'), cc: field(c, 'cc'), sum: 1 }],
     { ly: field(c, 'ly').slice(0, 200) },
   );
-  if (!order) return c.json([{ jieguo: 400 }]);
+  if ('refused' in order) return c.json([{ jieguo: 400, msg: order.refused }]);
   return c.json([{ jieguo: 100, num: order.danhao, zongjia: String(order.zongjia) }]);
 });
 
@@ -35,11 +36,13 @@ const ownUnpaid = (c: DemoContext) => {
   return owner ? unpaidLines(c.get('store'), owner.id, field(c, 'danhao')) : [];
 };
 
-// The prepay of WeChat Pay for the server's amount of the order, never the amount the app sends.
+// The prepay of WeChat Pay for the order's whole total, and only when that is the amount the screen
+// shows: an amount re-priced since the screen opened is refused, never charged unseen.
 pay.post('/weixin/example/app.php', (c) => {
   const lines = ownUnpaid(c);
   if (!lines.length) throw new NotFound('订单不存在或已支付');
   const amount = orderTotal(c.get('store'), lines[0].danhao);
+  if (!sameAmount(field(c, 'zongjia'), amount)) throw new BadRequest('订单金额已变更，请重新打开订单');
   const prepayid = `wx${createHash('sha256').update(`${lines[0].danhao}:${amount}`).digest('hex').slice(0, 28)}`;
   const prepay = {
     prepayid,

@@ -92,7 +92,7 @@ describe('seller endpoints', () => {
     ]);
     expect(line.afterSale?.stage).toBe('asked');
     expect(await client.post('/api/shop/addtui2.php', { ordersid: OWN.returnAsked, state: '1' })).toEqual([
-      { fulse: 100 },
+      { fulse: 100, msg: '你已经同意' },
     ]);
     expect(line.afterSale?.stage).toBe('return');
     expect(await client.post('/api/shop/addtui2.php', { ordersid: OWN.returnAsked, state: '1' })).toEqual([
@@ -112,7 +112,7 @@ describe('seller endpoints', () => {
   it('lists the shop by state with the row of each list, and the summary as text figures', async () => {
     const client = await sellerClient();
     const all = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: '4' });
-    expect(all.map((r) => r.goodsid).sort()).toEqual(['1', '2', '3', '4', '5', '7', '8']);
+    expect(all.map((r) => r.goodsid).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     const [unpaid] = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: '0' });
     for (const call of ['xiugai', 'quxiao', 'queding', 'delet'])
       expect(unpaid.sd).toContain(`${call}(&#39;201&#39;)`);
@@ -136,6 +136,67 @@ describe('seller endpoints', () => {
     expect(await send('x'.repeat(501))).toEqual([{ fulse: 300 }]);
     expect(await send('冒名', buyer.id)).toEqual([{ fulse: 300 }]);
     expect(client.store.feedback.map((f) => f.content)).toEqual(['扫码页能不能加个打印按钮']);
+  });
+});
+
+it('ships what was ordered: its options and note, to the address the order was placed with', async () => {
+  const client = demoClient();
+  await client.logIn(buyer);
+  const fields = { userid: buyer.id, goodsid: '2', cz: '胡桃色', cc: '三斗', ly: '请周末送货', price: '980' };
+  const [order] = await client.post('/api/addding.php', fields);
+  expect(order).toMatchObject({ jieguo: 100, zongjia: '1330' });
+  const line = client.store.orders.find((o) => o.danhao === order.num)!;
+  line.state = 1;
+  // The buyer moves afterwards: the order still goes where it said, and the new address stays private.
+  for (const address of client.store.addresses) address.isDefault = address.id === '3';
+  const ordered = { classify: '床头柜 三斗', produce: '胡桃色' };
+  const [card] = await client.post('/api/daifu.php', { uid: buyer.id, sta: '1' });
+  expect(card).toMatchObject({ ...ordered, zongjia: '1330' });
+
+  await client.logIn(seller);
+  const [page] = await client.post('/api/shop/tuikuan.php', { uid: seller.id, ordersid: line.id });
+  expect(page).toMatchObject({ ...ordered, price: '1330' });
+  expect(page.address).toContain('收货地址：广东省 广州市 天河区 天河北路233号');
+  expect(page.address).toContain('买家留言：请周末送货');
+  expect(page.address).not.toContain('建国路');
+  const toShip = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: '1' });
+  expect(toShip.find((c) => c.produce === '胡桃色')?.sd).toContain('买家留言：请周末送货');
+});
+
+describe('a refund or return asked for and answered', () => {
+  // Lines of the demo seller's shop: 2 the buyer's, to ship; 10 the friend's, to receive; 4 the buyer's, to review.
+  it.each([
+    ['agreed', 'to ship', '2', buyer, 1, '1', { state: 5, stage: 'refunded', text: '退款成功' }],
+    ['agreed', 'to receive', '10', friend, 2, '1', { state: 4, stage: 'return', text: '待寄回商品' }],
+    ['agreed', 'to review', '4', buyer, 3, '1', { state: 4, stage: 'return', text: '待寄回商品' }],
+    ['refused', 'to ship', '2', buyer, 1, '2', { state: 1, stage: undefined, text: '等待发货' }],
+    ['refused', 'to receive', '10', friend, 2, '2', { state: 2, stage: undefined, text: '卖家已发货' }],
+    ['refused', 'to review', '4', buyer, 3, '2', { state: 3, stage: undefined, text: '交易成功' }],
+  ])('%s on a line %s (line %s)', async (_, _state, id, owner, from, answer, after) => {
+    const client = demoClient();
+    await client.logIn(owner);
+    const ask = { uid: owner.id, ordersid: id, content: '不合适' };
+    expect(await client.post('/api/addtui.php', ask)).toEqual([{ fulse: 100 }]);
+    await client.logIn(seller);
+    const [reply] = await client.post('/api/shop/addtui2.php', {
+      uid: seller.id,
+      ordersid: id,
+      state: answer,
+    });
+    // The seller is told what was done: a refusal is never told as agreed.
+    expect(reply).toEqual({ fulse: 100, msg: answer === '1' ? '你已经同意' : '你已经拒绝' });
+    const line = client.store.orders.find((o) => o.id === id)!;
+    expect({ state: line.state, stage: line.afterSale?.stage }).toEqual({
+      state: after.state,
+      stage: after.stage,
+    });
+    // A refused request puts the line back in the seller's list of the state it had.
+    const listed = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: String(from) });
+    const title = client.store.goodsById(line.goodsid)?.title;
+    expect(listed.some((c) => c.gname === title)).toBe(answer === '2');
+    await client.logIn(owner);
+    const cards = await client.post('/api/fukuan.php', { uid: owner.id });
+    expect(cards.map((c) => c.state)).toContain(after.text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isFeeOrder } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { newestFirst, sentShipment } from '../order-records.ts';
@@ -36,11 +37,13 @@ seller.post('/daifu.php', requireUser('uid', []), (c) => {
 });
 
 // The app sends no user id here: the session's user must run the order's shop.
+// The shopkeeper fee order is the membership's, priced by the fee alone, never by the shop.
 seller.post('/gaijia.php', (c) => {
   const line = shopLine(c.get('store'), sessionUser(c), field(c, 'oid'));
   const price = field(c, 'price').trim();
   const amount = Number(price);
-  if (line?.state !== 0 || !PRICE.test(price) || amount <= 0 || amount > MAX_PRICE) return c.json(REFUSED);
+  if (line?.state !== 0 || isFeeOrder(line) || !PRICE.test(price) || amount <= 0 || amount > MAX_PRICE)
+    return c.json(REFUSED);
   line.zongjia = amount;
   return c.json(DONE);
 });
@@ -72,14 +75,27 @@ seller.post('/addtui2.php', (c) => {
   const sale = line?.afterSale;
   const answer = field(c, 'state');
   if (!line || !sale) return c.json(REFUSED);
-  if (sale.stage === 'asked' && answer === ANSWERS.agree) sale.stage = 'return';
-  else if (sale.stage === 'asked' && answer === ANSWERS.refuse) {
-    // A refused request leaves the buyer with the goods, which they may still review.
+  const refund = () => {
+    sale.stage = 'refunded';
+    line.state = 5;
+  };
+  if (sale.stage === 'asked' && answer === ANSWERS.agree) {
+    // Goods never shipped need no return: the money goes back at once.
+    if (sale.from === 1) refund();
+    else sale.stage = 'return';
+    return c.json([{ fulse: 100, msg: '你已经同意' }]);
+  }
+  if (sale.stage === 'asked' && answer === ANSWERS.refuse) {
+    // A refused request puts the order back where it stood: to ship, to receive or to review.
     line.afterSale = undefined;
-    line.state = 3;
-  } else if (sale.stage === 'sent' && answer === ANSWERS.received) line.state = 5;
-  else return c.json(REFUSED);
-  return c.json(DONE);
+    line.state = sale.from;
+    return c.json([{ fulse: 100, msg: '你已经拒绝' }]);
+  }
+  if (sale.stage === 'sent' && answer === ANSWERS.received) {
+    refund();
+    return c.json([{ fulse: 100, msg: '已确认收到退货，款项已退回' }]);
+  }
+  return c.json(REFUSED);
 });
 
 seller.post('/shop.php', requireUser('uid', []), (c) => {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../store.ts';
 import { demoClient } from '../test-client.ts';
 
-const { buyer, friend } = DEMO_ACCOUNTS;
+const { buyer, friend, seller } = DEMO_ACCOUNTS;
 
-async function loggedIn(account: typeof buyer | typeof friend) {
+async function loggedIn(account: typeof buyer | typeof friend | typeof seller) {
   const client = demoClient();
   await client.logIn(account);
   return client;
@@ -60,6 +60,33 @@ describe('the fee order', () => {
     const [after] = await client.post('/api/zhanghu.php', { uid: friend.id });
     expect(after).toMatchObject({ zhanggui: 1, money: '0.00' });
     expect(await client.post('/api/addding.php', fee)).toEqual([{ jieguo: 200 }]);
+  });
+
+  it('is priced by the fee alone, and a refunded fee ends the membership', async () => {
+    const client = await loggedIn(friend);
+    const fee = { userid: friend.id, goodsid: '1', ly: '2', price: '0.01' };
+    const [order] = await client.post('/api/addding.php', fee);
+    const line = client.store.orders.find((o) => o.danhao === order.num)!;
+    // The demo seller's shop owns goods item 1, yet cannot re-price the fee order: its list offers no editor.
+    await client.logIn(seller);
+    expect(await client.post('/api/shop/gaijia.php', { oid: line.id, price: '0.01' })).toEqual([
+      { fulse: 300 },
+    ]);
+    const toPay = await client.post('/api/shop/daifu.php', { uid: seller.id, sta: '0' });
+    expect(toPay.find((c) => String(c.sd).includes('掌柜会员费'))?.sd).not.toContain('xiugai');
+    expect(line.zongjia).toBe(client.store.goodsById('1')?.price);
+
+    line.state = 1;
+    await client.logIn(friend);
+    const zhanggui = async () => (await client.post('/api/zhanghu.php', { uid: friend.id }))[0].zhanggui;
+    expect(await zhanggui()).toBe(1);
+    await client.post('/api/addtui.php', { uid: friend.id, ordersid: line.id, content: '不做掌柜了' });
+    expect(await zhanggui()).toBe(1);
+    await client.logIn(seller);
+    await client.post('/api/shop/addtui2.php', { uid: seller.id, ordersid: line.id, state: '1' });
+    await client.logIn(friend);
+    expect(await zhanggui()).toBe(0);
+    expect(await client.post('/api/addding.php', fee)).toMatchObject([{ jieguo: 100 }]);
   });
 
   it('refuses another user id, and leaves an order with a material to the order confirmation', async () => {

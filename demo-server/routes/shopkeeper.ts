@@ -1,4 +1,4 @@
-import { placeOrder } from '../checkout.ts';
+import { FEE_GOODS_ID, FEE_NOTE, isFeeOrder, isRefunded, placeFeeOrder } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { requireUser } from '../middleware.ts';
 import { ownUser } from '../session.ts';
@@ -10,29 +10,25 @@ import type { Order, ShopkeeperAccount, Store, User } from '../store.ts';
  */
 export const shopkeeper = area();
 
-/** The membership is sold as goods item 1, on an order whose note `ly` is "2". */
-export const FEE_GOODS_ID = '1';
-const FEE_NOTE = '2';
 const MAX_AMOUNT_LENGTH = 12;
 const MAX_CARD_FIELD = 40;
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
-const isFeeOrder = (order: Order, user: User) =>
-  order.userid === user.id &&
-  order.goodsid === FEE_GOODS_ID &&
-  order.ly === FEE_NOTE &&
-  !order.cz &&
-  !order.cc;
+const feeOrdersOf = (store: Store, user: User): Order[] =>
+  store.orders.filter((o) => o.userid === user.id && isFeeOrder(o));
 
 /**
  * The user's shopkeeper account; a user whose fee order has been paid (it left state 0) becomes a
- * shopkeeper here, whichever endpoint took the order and the payment.
+ * shopkeeper here, whichever endpoint took the order and the payment, and stops being one when every
+ * paid fee has been refunded.
  */
 function accountOf(store: Store, user: User): ShopkeeperAccount | undefined {
+  const paid = feeOrdersOf(store, user).filter((o) => o.state !== 0);
+  if (paid.length && paid.every(isRefunded)) return undefined;
   const found = store.shopkeepers.find((k) => k.userid === user.id);
   if (found) return found;
-  if (!store.orders.some((o) => isFeeOrder(o, user) && o.state !== 0)) return undefined;
+  if (!paid.length) return undefined;
   const fresh: ShopkeeperAccount = { userid: user.id, money: 0, js: 0, cz: 0, weijiesuan: 0 };
   store.shopkeepers.push(fresh);
   return fresh;
@@ -111,9 +107,9 @@ const feeRequest = (c: DemoContext) =>
   field(c, 'goodsid') === FEE_GOODS_ID && field(c, 'ly') === FEE_NOTE && !field(c, 'cz') && !field(c, 'cc');
 
 /**
- * The fee order, priced by the server whatever `price` says; an unpaid fee order is answered again
- * instead of a second one. jieguo 100: created; 200: already a shopkeeper; 300: not logged in.
- * Every other order goes on to the order confirmation's own handler.
+ * The fee order, priced by the server at the fee (the price of goods item 1) whatever `price` says;
+ * an unpaid fee order is answered again instead of a second one. jieguo 100: created; 200: already a
+ * shopkeeper; 300: not logged in. Every other order goes on to the order confirmation's own handler.
  */
 shopkeeper.post('/addding.php', async (c, next) => {
   if (!feeRequest(c)) return next();
@@ -122,9 +118,7 @@ shopkeeper.post('/addding.php', async (c, next) => {
   const goods = store.goodsById(FEE_GOODS_ID);
   if (!user || !goods) return c.json([{ jieguo: 300 }]);
   if (accountOf(store, user)) return c.json([{ jieguo: 200 }]);
-  const open = store.orders.find((o) => isFeeOrder(o, user) && o.state === 0);
-  const order =
-    open ?? placeOrder(store, user.id, [{ goodsid: goods.id, cz: '', cc: '', sum: 1 }], { ly: FEE_NOTE });
-  if (!order) return c.json([{ jieguo: 300 }]);
+  const open = feeOrdersOf(store, user).find((o) => o.state === 0);
+  const order = open ?? placeFeeOrder(store, user.id, goods);
   return c.json([{ jieguo: 100, num: order.danhao, zongjia: String(order.zongjia) }]);
 });

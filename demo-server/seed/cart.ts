@@ -1,5 +1,5 @@
 import type { CartLine, Goods, Order } from '../types.ts';
-import { DEMO_ACCOUNTS, seedOrder } from './people.ts';
+import { DEMO_ACCOUNTS, type SeedLine, seedOrder } from './people.ts';
 
 /**
  * Cart lines beside the two of `seedCart`: the demo buyer's cart then holds five lines in three shops
@@ -27,14 +27,34 @@ export function seedMoreCart(): CartLine[] {
   ];
 }
 
-/** A second unpaid order of the demo buyer, so the purchase records list two. */
+/**
+ * More unpaid orders of the demo buyer, so the purchase records list several: one of one line, and
+ * one of two lines in the demo seller's shop, ordered in options other than the first with a note.
+ */
 export function seedMoreOrders(goods: Goods[], now: number): Order[] {
-  const item = goods.find((g) => g.id === '33');
-  if (!item) return [];
-  return [
-    {
-      ...seedOrder(item, { id: '101', number: 100101, sum: 2, state: 0, time: now - 3 * 60 * 60_000 }),
-      userid: DEMO_ACCOUNTS.buyer.id,
-    },
+  const userid = DEMO_ACCOUNTS.buyer.id;
+  const time = now - 3 * 60 * 60_000;
+  const rows: [goodsid: string, line: Omit<SeedLine, 'userid' | 'state'>][] = [
+    ['33', { id: '101', number: 100101, sum: 2, time }],
+    [
+      '6',
+      { id: '102', number: 100102, sum: 1, time: time - 60_000, cz: '岩板面', cc: '6人位', ly: '请周末送货' },
+    ],
+    [
+      '9',
+      {
+        id: '103',
+        number: 100102,
+        sum: 2,
+        time: time - 60_000,
+        cz: '实木贴皮',
+        cc: '五层',
+        ly: '请周末送货',
+      },
+    ],
   ];
+  return rows.flatMap(([goodsid, line]) => {
+    const item = goods.find((g) => g.id === goodsid);
+    return item ? [seedOrder(item, { ...line, userid, state: 0 })] : [];
+  });
 }

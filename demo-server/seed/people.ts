@@ -1,9 +1,11 @@
 import { orderNumber } from '../checkout.ts';
 import { hashPasswordSync } from '../passwords.ts';
+import { priceOf } from '../records.ts';
 import type {
   Address,
   AfterSale,
   CartLine,
+  Consignee,
   Favourite,
   Footprint,
   Friendship,
@@ -91,8 +93,34 @@ export function seedMessages(now: number): Message[] {
   }));
 }
 
-const ASKED: AfterSale = { stage: 'asked', reason: '尺寸与描述不符，申请退款', kuaidi: '', tracking: '' };
-const RETURN: AfterSale = { stage: 'return', reason: '颜色有色差，申请退货', kuaidi: '', tracking: '' };
+const ASKED: AfterSale = {
+  stage: 'asked',
+  from: 2,
+  reason: '尺寸与描述不符，申请退款',
+  kuaidi: '',
+  tracking: '',
+};
+const RETURN: AfterSale = {
+  stage: 'return',
+  from: 3,
+  reason: '颜色有色差，申请退货',
+  kuaidi: '',
+  tracking: '',
+};
+
+/** Where the seeded orders of each account go, as their addresses stood when they ordered. */
+const CONSIGNEES: Record<string, Consignee> = {
+  [DEMO_ACCOUNTS.buyer.id]: {
+    name: '林小满',
+    phone: DEMO_ACCOUNTS.buyer.phone,
+    address: '广东省 广州市 天河区 天河北路233号中信广场1802室',
+  },
+  [DEMO_ACCOUNTS.friend.id]: {
+    name: '阿杰',
+    phone: DEMO_ACCOUNTS.friend.phone,
+    address: '广东省 广州市 海珠区 新港中路397号3栋602',
+  },
+};
 
 /**
  * The demo buyer's orders in every state, from several shops: one order of two lines (to ship), one
@@ -117,9 +145,16 @@ export function seedOrders(goods: Goods[], now: number): Order[] {
   return rows.map(([goodsid, state, sum, more], index) => {
     const item = goods.find((g) => g.id === goodsid)!;
     const time = now - (orderOf(index) + 1) * 26 * 60 * MINUTE;
+    const userid = more?.userid ?? buyer.id;
     return {
-      ...seedOrder(item, { id: String(index + 1), number: 100001 + orderOf(index), sum, state, time }),
-      userid: buyer.id,
+      ...seedOrder(item, {
+        id: String(index + 1),
+        userid,
+        number: 100001 + orderOf(index),
+        sum,
+        state,
+        time,
+      }),
       ...more,
       // Each store gets its own after-sale record: the endpoints change it in place.
       ...(more?.afterSale ? { afterSale: { ...more.afterSale } } : {}),
@@ -127,24 +162,44 @@ export function seedOrders(goods: Goods[], now: number): Order[] {
   });
 }
 
-/** An order line of `item` in its first material and size at its price, numbered by the day and `number`. */
-export function seedOrder(
-  item: Goods,
-  line: { id: string; number: number; sum: number; state: OrderState; time: number },
-): Omit<Order, 'userid'> {
-  const { id, number, sum, state, time } = line;
+/** What a seeded order line was ordered as: its goods' first material and size unless it names others. */
+export interface SeedLine {
+  id: string;
+  userid: string;
+  number: number;
+  sum: number;
+  state: OrderState;
+  time: number;
+  cz?: string;
+  cc?: string;
+  ly?: string;
+}
+
+/**
+ * An order line of `item` at the price of its material and size, numbered by the day and `number`,
+ * to the address its account had.
+ */
+export function seedOrder(item: Goods, line: SeedLine): Order {
+  const { id, userid, number, sum, state, time, ly } = line;
+  const cz = line.cz ?? item.materials[0].name;
+  const cc = line.cc ?? item.sizes[0].name;
+  const price = priceOf(item, cz, cc);
+  const consignee = CONSIGNEES[userid];
   return {
     id,
     danhao: orderNumber(time, number),
+    userid,
     shopid: item.shopid,
     goodsid: item.id,
-    cz: item.materials[0].name,
-    cc: item.sizes[0].name,
+    cz,
+    cc,
     sum,
-    price: item.price,
-    zongjia: item.price * sum,
+    price,
+    zongjia: price * sum,
     state,
     time,
+    ...(ly ? { ly } : {}),
+    ...(consignee ? { consignee: { ...consignee } } : {}),
   };
 }
 

@@ -5,6 +5,7 @@ const HOUR = 60 * 60_000;
 
 const RETURN_ASKED: AfterSale = {
   stage: 'asked',
+  from: 3,
   reason: '沙发尺寸比客厅预留的大，申请退货退款',
   kuaidi: '',
   tracking: '',
@@ -26,12 +27,12 @@ export function seedSellerOrders(goods: Goods[], now: number): Order[] {
   return rows.map(([id, goodsid, state, sum, hoursAgo]) => ({
     ...seedOrder(goods.find((g) => g.id === goodsid)!, {
       id,
+      userid: DEMO_ACCOUNTS.friend.id,
       number: 200000 + Number(id),
       sum,
       state,
       time: now - hoursAgo * HOUR,
     }),
-    userid: DEMO_ACCOUNTS.friend.id,
     ...(state === 4 ? { afterSale: { ...RETURN_ASKED } } : {}),
   }));
 }

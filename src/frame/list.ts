@@ -66,6 +66,8 @@ export interface ListOptions<T extends object> {
   firstSid?: number;
   /** First load and refresh by GET without fields; further pages post. */
   get?: boolean;
+  /** Only a reply that is an array holds records: a lone object counts as none (the order lists). */
+  arrayOnly?: boolean;
   /** A request of one's own (chained requests); resolves undefined when there was no reply. */
   load?: (request: ListRequest) => Promise<ListReply<T> | undefined>;
   /** 'bottom' (default): the bottom-of-list event; 'scroll': the page's scroll reaching its end. */
@@ -97,17 +99,19 @@ export interface List<T> {
 }
 
 /**
- * The records of one request, or undefined when it got no reply.
+ * The records of one request, or undefined when it got no reply; with `arrayOnly` a reply that is not
+ * an array holds none.
  * @example const rows = await requestRows<GoodsTile>(ctx, '/api/search.php', { title });
  */
 export async function requestRows<T extends object>(
   ctx: PageContext,
   path: string,
   fields: Fields | null,
+  arrayOnly = false,
 ): Promise<Partial<T>[] | undefined> {
   let rows: Partial<T>[] | undefined;
-  const keep = (reply: Partial<T>[]) => {
-    rows = reply;
+  const keep = (records: Partial<T>[], reply: unknown) => {
+    rows = arrayOnly && !Array.isArray(reply) ? [] : records;
   };
   const ok =
     fields === null ? await ctx.server.get<T>(path, keep) : await ctx.server.post<T>(path, fields, keep);
@@ -131,10 +135,10 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
     if (options.load) return options.load(request);
     const path = options.path;
     if (path === undefined) throw new Error('createList needs `path` or `load`.');
-    if (options.get && request.origin !== 'page') return requestRows<T>(ctx, path, null);
+    if (options.get && request.origin !== 'page') return requestRows<T>(ctx, path, null, options.arrayOnly);
     const sid = request.sid ?? options.firstSid;
     const fields = { ...options.fields?.(request), ...(sid === undefined ? {} : { sid }) };
-    return requestRows<T>(ctx, path, fields);
+    return requestRows<T>(ctx, path, fields, options.arrayOnly);
   };
 
   const run = (request: ListRequest, onReply: (rows: Partial<T>[], mode?: string) => void): Promise<void> => {

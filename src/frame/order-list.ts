@@ -57,6 +57,8 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
       path: options.path,
       fields: () => fields,
       paging: false,
+      // A reply that is not an array holds no orders.
+      arrayOnly: true,
       refresh: options.refresh,
       empty: options.empty === false ? undefined : NO_ORDERS,
       draw: () => draw(),

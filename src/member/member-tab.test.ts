@@ -38,7 +38,7 @@ describe('member tab: summary, bg and bgs', () => {
       'http://demo.test/api/images/avatar/user-1.svg',
     );
     expect(counters()).toEqual(['8', '6', '7']);
-    expect(badges()).toEqual(['2', '2', '1', '1', '2']);
+    expect(badges()).toEqual(['3', '2', '1', '1', '2']);
     await run('bg');
     expect(app.text('root')).toContain('点击登录');
     expect(tab().querySelector('.avatar')?.getAttribute('src')).toBe('/images/avatar.svg');
@@ -181,7 +181,7 @@ describe('member tab: back in view', () => {
     for (const order of app.store.orders) if (order.userid === '1' && order.state === 0) order.state = 1;
     await app.back();
     expect(app.windowNames()).toEqual(['root']);
-    expect(badges()).toEqual(['', '4', '1', '1', '2']);
+    expect(badges()).toEqual(['', '5', '1', '1', '2']);
   });
 
   it('a nickname changed on the profile pages shows on the profile data and on the tab as each comes back', async () => {

@@ -44,7 +44,7 @@ describe('requests', () => {
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe('http://server.test/api/addcar.php');
     expect(String(init.body)).toBe('uid=&goodsid=12&ok=true&none=');
-    expect(onReply).toHaveBeenCalledWith([{ fulse: '100' }]);
+    expect(onReply).toHaveBeenCalledWith([{ fulse: '100' }], [{ fulse: '100' }]);
   });
 
   it('sends a file as multipart field upfile beside the fields', async () => {

@@ -3,7 +3,8 @@ import { type Row, rowsOf } from './reply';
 /** Form fields: every value is sent as text; null and undefined (an empty preference) as the empty text. */
 export type Fields = Record<string, string | number | boolean | null | undefined>;
 
-export type ReplyHandler<T extends object> = (rows: Partial<T>[]) => void;
+/** Gets the reply's records, and the reply as parsed for the few screens that care about its shape. */
+export type ReplyHandler<T extends object> = (rows: Partial<T>[], reply: unknown) => void;
 
 export interface ServerClient {
   /** Scheme and host of the marketplace server, without a trailing slash. */
@@ -104,7 +105,7 @@ export function createServerClient(options: ClientOptions): ServerClient {
       return false;
     }
     if (!parsed.ok) return false;
-    onReply?.(rowsOf<T>(parsed.value));
+    onReply?.(rowsOf<T>(parsed.value), parsed.value);
     return true;
   }
 

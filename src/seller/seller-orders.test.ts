@@ -27,8 +27,8 @@ async function typePrice(price: string) {
 
 describe('seller order lists', () => {
   it.each([
-    ['shop/html/shouhou', '4', 7, true],
-    ['shop/html/fukuan', '0', 1, true],
+    ['shop/html/shouhou', '4', 9, true],
+    ['shop/html/fukuan', '0', 3, true],
     ['shop/html/frame2', '1', 2, false],
     ['shop/html/daishouhuo', '2', 1, true],
     ['shop/html/daipingjia', '3', 1, true],
@@ -96,7 +96,7 @@ describe('seller order lists', () => {
     expect(app.sentTo('/api/delecd.php').map((r) => r.fields)).toEqual([{ carid: '201' }]);
     expect(app.toasts()).toEqual(['成功已经删除']);
     expect(app.sentTo(DAIFU)).toHaveLength(2);
-    expect(app.text('w')).toContain('你还没有相关的订单');
+    expect([cards(), app.text('w').includes('实木四门衣柜')]).toEqual([2, false]);
   });
 
   it('the to-ship card: order mark, line, insurance, total, and "发货" opening the ship page', async () => {
@@ -104,7 +104,7 @@ describe('seller order lists', () => {
     const page = app.page(at);
     expect(page.querySelectorAll('.lc-mark')).toHaveLength(2);
     expect(app.text('w')).toMatch(
-      /^栖木家居旗舰店 等待发货 \[名称\] 栖木 实木书桌带抽屉￥\d+ \[类别\] \S+x4 \[品牌\] 栖木 \[颜色\] \S+ 保险服务￥0\.00x1 共4件商品 合计：￥\d+（含运费：0\.00元）发货 /,
+      /^栖木家居旗舰店 等待发货 \[名称\] 栖木 实木书桌带抽屉￥\d+ \[类别\] 书桌 1\.0米x4 \[品牌\] 栖木 \[颜色\] 颗粒板 保险服务￥0\.00x1 共4件商品 合计：￥\d+（含运费：0\.00元）发货 /,
     );
     await app.tapSelector('.line-card', at);
     expect(app.windowNames()).toEqual(['w']);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../../demo-server/store';
+import { DEMO_ACCOUNTS, type Order } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 
 let app: TestApp;
@@ -37,9 +37,33 @@ describe('shipping and return answers', () => {
     expect([app.toasts(), isOpen()]).toEqual([['成功发货成功'], false]);
   });
 
-  it('a buyer without an address is said so', async () => {
-    await openPage('shop/html/file', '203');
-    expect(app.text('page')).toContain('买家未填写收货地址');
+  it.each([
+    [
+      'the options, the note and the address it was placed with',
+      { goodsid: '2', cz: '胡桃色', cc: '三斗', sum: 1, ly: '请周末送货' },
+      '[类别] 床头柜 三斗x1 [品牌] 栖木 [颜色] 胡桃色 收货人：阿杰 13700137003 收货地址：广东省 广州市 海珠区 新港中路397号3栋602买家留言：请周末送货 发货',
+    ],
+    ['that the order had no address', { consignee: undefined }, '[颜色] 颗粒板 买家未填写收货地址 发货'],
+  ])('the ship page shows %s', async (_, ordered: Partial<Order>, shown) => {
+    app = await bootApp({ prefs: { usid: DEMO_ACCOUNTS.seller.id } });
+    // Line 203 of the friend's, to ship in the demo seller's shop, as ordered; the friend has since moved.
+    const line = app.store.orders.find((o) => o.id === '203')!;
+    Object.assign(line, ordered);
+    app.store.addresses.push({ ...app.store.addresses[0], id: '9', userid: line.userid, isDefault: true });
+    await app.logIn(DEMO_ACCOUNTS.seller);
+    await app.open('html/car/chenggong', {}, 'start');
+    await app.open('shop/html/file', { test: '203' }, 'page');
+    expect(app.text('page')).toContain(shown);
+  });
+
+  it('a refused return request is told as refused and puts the order back where it stood', async () => {
+    await openPage('shop/html/shouhuo', '202');
+    await app.tap('拒绝申请', 'page');
+    expect(app.sentTo('/api/shop/addtui2.php').map((r) => r.fields)).toEqual([
+      { uid: '2', ordersid: '202', state: '2' },
+    ]);
+    expect([app.toasts(), isOpen()]).toEqual([['成功你已经拒绝'], false]);
+    expect(app.store.orders.find((o) => o.id === '202')).toMatchObject({ state: 3, afterSale: undefined });
   });
 
   it('a refused shipment keeps the page and the typed texts; one send at a time', async () => {

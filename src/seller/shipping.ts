@@ -18,9 +18,13 @@ const CSS = `${HOST_HEADER_CSS}
 .fu-area button{margin:10px 8px 0 0;padding:8px 18px;border:1px solid #999;border-radius:4px;background:#fff;font-size:15px}
 .fu-area button.strong,.fu-area .fh-submit{border-color:#facf00;background:#facf00;color:#000}`;
 
-/** A send reply: `fulse` 100 is done, anything else is reported as not logged in. */
+/**
+ * A send reply: `fulse` 100 is done, anything else is reported as not logged in; `msg` says what was
+ * done where the server tells (an answer that refused is not told as agreed).
+ */
 interface SendReply {
   fulse: unknown;
+  msg: unknown;
 }
 
 interface Outcome {
@@ -41,6 +45,8 @@ export interface FollowUpOptions {
   closes: 'never' | 'done' | 'always';
   /** The ship page: the delivery address, and the courier form's typed texts as the send's fields. */
   ships?: boolean;
+  /** Whether a done reply's `msg`, when it has one, is told in place of `done`. */
+  told?: boolean;
 }
 
 /**
@@ -64,7 +70,7 @@ export function followUpPage(options: FollowUpOptions): PageFactory {
           ([row]) => {
             const done = sameCode(row?.fulse, 100);
             const { text: said, ms } = done ? options.done : options.failed;
-            ctx.dialogs.toast(done ? '成功' : '失败', said, ms);
+            ctx.dialogs.toast(done ? '成功' : '失败', (done && options.told && text(row?.msg)) || said, ms);
             if (options.closes === 'always' || (options.closes === 'done' && done)) ctx.closeWin();
           },
         ),
@@ -123,6 +129,7 @@ export const FOLLOW_UP_PAGES = {
     done: { text: '你已经同意', ms: 3000 },
     failed: { text: '未登录', ms: 2000 },
     closes: 'always',
+    told: true,
   },
   tuikuan: {
     title: '售后/退货',

@@ -49,6 +49,20 @@ describe('cart edit frame', () => {
     expect(app.text()).toContain('你还没有相关的记录');
   });
 
+  it('covers the list during a load, and a tap meanwhile changes nothing on the server', async () => {
+    await openEdit();
+    const reply = app.hold('/api/car2.php');
+    await app.pullDown({ window: 'w' });
+    expect(page().querySelector('.cart-cover')).not.toBeNull();
+    await tapNth('[class="add"]', 0);
+    await tapNth('[class="circle"]', 0);
+    await app.tap('删除');
+    const sent = ['/api/addcars.php', '/api/shancars.php', '/api/shancar.php'].flatMap((p) => app.sentTo(p));
+    expect([sent, shown(0)]).toEqual([[], '1']);
+    await reply.release();
+    expect(page().querySelector('.cart-cover')).toBeNull();
+  });
+
   it.each([
     ['删除', '/api/shancar.php'],
     ['移到收藏夹', '/api/shoucar.php'],

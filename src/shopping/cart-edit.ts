@@ -43,11 +43,13 @@ const cartEditFrame: PageFactory = (ctx) => {
       marks.reset(list());
       draw();
     },
+    redraw: () => draw(),
   });
   const marks = createMarkList(ctx, {
     markPath: '/api/shancars.php',
     allPath: '/api/shancars2.php',
     userid: () => loads.userid,
+    paused: () => loads.loading,
     changed: () => draw(),
   });
 
@@ -67,6 +69,8 @@ const cartEditFrame: PageFactory = (ctx) => {
   }
 
   const onControl = (event: Event) => {
+    // A count changed under the cover could be drawn over by the list on its way.
+    if (loads.loading) return;
     for (let el = event.target as HTMLElement | null; el; el = el.parentElement) {
       const name = el.getAttribute('class');
       if (name === 'add' || name === 'minus') return step(el, name === 'add' ? 1 : 0);
@@ -75,13 +79,15 @@ const cartEditFrame: PageFactory = (ctx) => {
   ctx.body.addEventListener('click', onControl, { signal: ctx.signal });
 
   /** Sends the marked lines' deletion or move, then loads the list again without them. */
-  const actOnMarked = (path: string) =>
+  function actOnMarked(path: string) {
+    // What the server holds marked is about to be cleared by the load on its way.
+    if (loads.loading) return;
     void ctx.server.post(path, { userid: loads.userid }, () => {
       com = '';
       answered = false;
-      draw();
       void loads.reload();
     });
+  }
 
   const draw = () =>
     ctx.render(html`${loads.cover()}

@@ -6,21 +6,27 @@ export interface CartLoadOptions<T extends object> {
   path: string;
   /** Draws a load's reply; a reply older than the latest load is never drawn. */
   draw: (rows: Partial<T>[]) => void;
+  /** Draws the page again when a load puts the cover up. */
+  redraw: () => void;
 }
 
 /**
- * Loads of the cart tab's frames: `upload` reads `usid` again and covers the frame until its reply is
- * drawn (the cover stands from the opening too); the pull-down refresh asks again with the user id held,
- * without the cover, and its header stays until the reply is drawn. Only the latest load draws.
+ * Loads of the cart tab's frames: `upload` reads `usid` again, the pull-down refresh and the reloads
+ * ask again with the user id held. Every load covers the frame until its reply is drawn (the cover
+ * stands from the opening too): the server forgets its marks when it lists, so a tap on lines of the
+ * last list would mark what the new list shows unmarked. Only the latest load draws.
  */
 export function cartLoads<T extends object>(ctx: PageContext, options: CartLoadOptions<T>) {
   let userid = '';
   let covered = true;
   let latest = 0;
 
-  const load = (cover: boolean): Promise<unknown> => {
+  const load = (): Promise<unknown> => {
     const mine = ++latest;
-    if (cover) covered = true;
+    if (!covered) {
+      covered = true;
+      options.redraw();
+    }
     return ctx.server.post<T>(options.path, { uid: userid }, (rows) => {
       if (mine !== latest) return;
       covered = false;
@@ -35,16 +41,20 @@ export function cartLoads<T extends object>(ctx: PageContext, options: CartLoadO
     /** Loads and draws the frame; what the root window runs in the frame. */
     upload() {
       userid = ctx.prefs.get('usid');
-      return load(true);
+      return load();
     },
     /** Loads again with the user id of the last load, as after a deletion. */
-    reload: () => load(false),
+    reload: load,
     /** The ready handler's job: the first load, then the refresh header. */
     start() {
       void this.upload();
       ctx.onRefresh((done) => {
-        void load(false).then(done);
+        void load().then(done);
       });
+    },
+    /** Whether a load is on its way: the frame is covered and takes no tap. */
+    get loading() {
+      return covered;
     },
     /** The white cover with the spinner while a load is on its way. */
     cover: () =>

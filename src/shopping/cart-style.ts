@@ -13,6 +13,7 @@ export const CART_CSS = `.page{background:#eee;padding-bottom:56px}
 .line-text{flex:1;min-width:0}.line-text p{margin:2px 0;font-size:13px;color:#333}
 .line-title{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .line-options{color:#999!important;font-size:12px!important}.line-price{color:#e4393c!important}
+.line-problem{color:#e4393c!important;font-size:12px!important}
 .line-count{font-size:13px;color:#666;display:flex;align-items:center}
 .line-delete{position:absolute;right:10px;bottom:8px;font-size:12px;color:#999;cursor:pointer}
 .minus,.add{width:26px;height:26px;line-height:26px;text-align:center;border:1px solid #ddd;cursor:pointer}

@@ -52,6 +52,20 @@ describe('cart frame', () => {
     });
   });
 
+  it('says why the server refuses the selection, opens nothing and keeps every line', async () => {
+    app = await bootApp();
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    app.store.goodsById('1')!.onShelf = false;
+    await app.open('html/car/car', {}, 'w');
+    expect(app.text('w')).toContain('栖木 北美黑胡桃实木双人床原色实木 1.8米已下架￥6080');
+    await tapMark('[class="circle"]', 0);
+    await app.tap('结算(2)');
+    expect(payment()).toBeUndefined();
+    expect(app.toasts()).toEqual(['失败栖木 北美黑胡桃实木双人床已下架']);
+    await upload();
+    expect(page().querySelectorAll('[class="circle-1"]')).toHaveLength(5);
+  });
+
   it('sends one checkout at a time and opens nothing for a reply without an order number', async () => {
     await openCart();
     await tapMark('[class="circle-1"]', 0);
@@ -65,7 +79,7 @@ describe('cart frame', () => {
     app.answerWith('/api/addding2.php', [{ zongjia: '5' }]);
     await app.tap('结算(1)');
     expect(payment()).toBeUndefined();
-    expect(app.toasts()).toEqual(['成功请稍后']);
+    expect(app.toasts()).toEqual(['成功请稍后', '失败请选择要结算的商品']);
   });
 
   it('shows the total of the latest selection request; an overtaken reply and one from before a load are dropped', async () => {
@@ -95,6 +109,31 @@ describe('cart frame', () => {
     expect(footer()).toBe('全选 总价 ¥0.00 结算(0)');
   });
 
+  it.each([
+    ['the cart tab is shown again', () => upload()],
+    ['a pull-down', () => app.pullDown({ window: 'w' })],
+    ['a deletion', () => app.tapSelector('.line-delete', { window: 'w' })],
+  ])(
+    'a load after %s covers the cart until its reply is drawn; a tap meanwhile marks and orders nothing',
+    async (_, load) => {
+      await openCart();
+      const reply = app.hold('/api/car.php');
+      await load();
+      expect(page().querySelector('.cart-cover')).not.toBeNull();
+      await tapMark('[class="circle-1"]', 1);
+      await tapMark('[class="circle"]', 1);
+      await app.tap('全选');
+      await app.tap('结算(0)');
+      expect(['/api/car3.php', '/api/car4.php', '/api/addding2.php'].flatMap((p) => app.sentTo(p))).toEqual(
+        [],
+      );
+      await reply.release();
+      expect(page().querySelector('.cart-cover')).toBeNull();
+      expect(footer()).toBe('全选 总价 ¥0.00 结算(0)');
+      expect(app.store.cart.filter((l) => l.userid === '1' && l.selected)).toEqual([]);
+    },
+  );
+
   it('draws only the latest load and keeps the refresh header until its reply is drawn', async () => {
     app = await bootApp();
     await app.logIn(DEMO_ACCOUNTS.buyer);
@@ -113,7 +152,6 @@ describe('cart frame', () => {
     await app.pullDown({ window: 'w' });
     expect(page().querySelector('.refresh-head.busy')).not.toBeNull();
     expect(page().querySelector('.refresh-head img')?.getAttribute('src')).toBe('/images/refresh.svg');
-    expect(page().querySelector('.cart-cover')).toBeNull();
     await refresh.release();
     expect(page().querySelector('.refresh-head.busy')).toBeNull();
   });

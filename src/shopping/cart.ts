@@ -49,11 +49,13 @@ const cartFrame: PageFactory = (ctx) => {
       marks.reset(list());
       draw();
     },
+    redraw: () => draw(),
   });
   const marks = createMarkList(ctx, {
     markPath: '/api/car3.php',
     allPath: '/api/car4.php',
     userid: () => loads.userid,
+    paused: () => loads.loading,
     onReply([row], latest) {
       const reply = row as Partial<CartTotalReply> | undefined;
       if (!latest || reply?.zongjia === undefined) return;
@@ -68,11 +70,13 @@ const cartFrame: PageFactory = (ctx) => {
   }
 
   function fukuan(name: string, page: string, test: PageValue, url: string, title: string) {
+    // The server orders what it holds selected, which a load on its way is about to clear.
+    if (loads.loading) return;
     guard.run('order', () =>
       ctx.server.post<OrderCreatedReply>('/api/addding2.php', { userid: loads.userid }, ([row]) => {
-        // The server makes no order of an empty selection: say so rather than leave the tap unanswered.
-        if (row) openPayment(ctx, { name, page, test, url, title }, row, row.num);
-        else ctx.dialogs.toast('失败', '请选择要结算的商品', 2000);
+        // A selection the server does not order is said so, with its reason, rather than left unanswered.
+        if (!openPayment(ctx, { name, page, test, url, title }, row, row?.num))
+          ctx.dialogs.toast('失败', text(row?.msg) || '请选择要结算的商品', 2000);
       }),
     );
   }

@@ -15,6 +15,8 @@ export interface MarkListOptions {
   /** Endpoint of "全选" (`userid`, `d`). */
   allPath: string;
   userid: () => string;
+  /** While true (a load on its way) taps change nothing: the marks drawn are about to be replaced. */
+  paused: () => boolean;
   /** Every reply of a mark request, with whether it answers the latest one sent. */
   onReply?: (rows: Partial<Row>[], latest: boolean) => void;
   /** After every change of the marks. */
@@ -89,6 +91,7 @@ export function createMarkList(ctx: PageContext, options: MarkListOptions) {
   };
 
   const onTap = (event: Event) => {
+    if (options.paused()) return;
     for (let el = event.target as Element | null; el; el = el.parentElement) {
       const i = lines.findIndex((line) => line.mark === el);
       if (i >= 0) return tapLine(i);
@@ -120,6 +123,7 @@ export function createMarkList(ctx: PageContext, options: MarkListOptions) {
     },
     /** "全选": the all-request first when selecting, last when unselecting. */
     check_all2() {
+      if (options.paused()) return;
       if (allOn) {
         allOn = false;
         machine.circle_click(ctx.body, 2);

@@ -31,6 +31,16 @@ describe('order confirmation', () => {
     expect(app.text('orders_win')).toContain('应付总额：￥6880.00');
   });
 
+  it('shows the goods at the price of the chosen options, the price the order is made at', async () => {
+    await openOrder({ test: '2', cz: '胡桃色', cc: '三斗' });
+    expect(form().querySelector('.prices')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      '价格 ￥￥1380 1330 X1',
+    );
+    expect(app.text('orders_win')).toContain('应付总额：￥1330.00');
+    await app.tap('提交订单', 'orders_win');
+    expect(app.windows().at(-1)?.params).toMatchObject({ zongjia: '1330' });
+  });
+
   it('starts with empty blocks and works alone in window search with `test` only', async () => {
     app = await bootApp({ prefs: { usid: '1' } });
     const price = app.hold('/api/xuanjiage.php');
@@ -79,6 +89,19 @@ describe('order confirmation', () => {
         goodsid: '1',
       });
     else expect([payment, app.windowNames().includes('orders_win')]).toEqual([undefined, false]);
+  });
+
+  it.each([
+    ['goods sold out', (a: TestApp) => Object.assign(a.store.goodsById('1')!, { number: 0 }), '', '已售罄'],
+    ['a material the goods does not offer', () => {}, '\u200b', '没有所选的材质或尺寸'],
+  ])('a refused order of %s says why and keeps the window and the note', async (_, change, extra, why) => {
+    await openOrder({ test: '1', cz: `头层真皮软靠${extra}`, cc: '' });
+    change(app);
+    form().querySelector('input')!.value = '周末送货';
+    await app.tap('提交订单', 'orders_win');
+    expect(app.toasts()).toEqual([`失败栖木 北美黑胡桃实木双人床${why}`]);
+    expect(app.windows().at(-1)?.name).toBe('orders_win');
+    expect(form().querySelector('input')?.value).toBe('周末送货');
   });
 
   it('sends one order per tap while it is on its way, with the note and the server pricing it', async () => {

@@ -54,8 +54,9 @@ const CSS = `.page{background:#f4f4f4;padding-bottom:60px;font-size:14px;color:#
 .footer button{height:50px;width:120px;border:0;background:#e4393c;color:#fff;font-size:16px}`;
 
 /**
- * Frame `orders`: the default address, the goods and the server's price for the chosen material and
- * size, a note, and "提交订单", which makes the order for one piece and opens its payment.
+ * Frame `orders`: the default address, the goods with its list price and the server's price for the
+ * chosen material and size (the price the order is made at), a note, and "提交订单", which makes the
+ * order for one piece and opens its payment.
  */
 export const orderForm: PageFactory = (ctx) => {
   ctx.style(CSS);
@@ -93,8 +94,10 @@ export const orderForm: PageFactory = (ctx) => {
           openPayment(ctx, { name, page, test, url, title }, row, row?.num, ['成功', '请稍后'], { goodsid });
           return;
         }
-        ctx.dialogs.toast('失败', '你还未登录', 3000);
-        ctx.closeWin();
+        // An order refused with a reason (goods that cannot be sold so) says it and keeps the note typed.
+        const refused = text(row?.msg);
+        ctx.dialogs.toast('失败', refused || '你还未登录', 3000);
+        if (!refused) ctx.closeWin();
       }),
     );
   }
@@ -114,7 +117,7 @@ export const orderForm: PageFactory = (ctx) => {
           <p class="title">${text(goods?.title)}</p>
           <div class="prices">
             <span>价格 ￥</span><s>￥${text(goods?.yuanjia)}</s>
-            <span class="now">${text(goods?.price)}</span>
+            <span class="now">${price}</span>
             <span>X1</span>
           </div>
         </div>

@@ -62,8 +62,8 @@ describe('order card', () => {
 
 describe('order-list frames', () => {
   it.each([
-    ['html/car/dingdan', '/api/fukuan.php', { uid: '1' }, 10],
-    ['html/car/fukuan', '/api/daifu.php', { uid: '1', sta: '0' }, 2],
+    ['html/car/dingdan', '/api/fukuan.php', { uid: '1' }, 12],
+    ['html/car/fukuan', '/api/daifu.php', { uid: '1', sta: '0' }, 4],
     ['html/car/daifahuo', '/api/daifu.php', { uid: '1', sta: '1' }, 3],
     ['html/car/daishouhuo', '/api/daifu.php', { uid: '1', sta: '2' }, 1],
     ['html/car/daipingjia', '/api/daifu.php', { uid: '1', sta: '3' }, 1],
@@ -111,7 +111,7 @@ describe('order-list frames', () => {
   });
 
   it.each([
-    ['html/car/fukuan', '删除订单', '/api/delecd.php', '已经删除', '101', 2],
+    ['html/car/fukuan', '删除订单', '/api/delecd.php', '已经删除', '101', 4],
     ['html/car/daishouhuo', '确认收货', '/api/shouhuo.php', '已经确认收货', '3', 1],
   ])(
     '%s: "%s" posts the line, toasts, then reloads so the card goes',
@@ -188,6 +188,44 @@ describe('order-list frames', () => {
     expect(app.text().includes('保险服务￥0.00x1')).toBe(insured);
     await app.tap('付', 'w');
     expect(app.windowNames()).toEqual(['w']);
+  });
+
+  it.each([
+    ['html/car/dingdan', '/api/fukuan.php'],
+    ['html/car/fukuan', '/api/daifu.php'],
+    ['html/car/daifahuo', '/api/daifu.php'],
+    ['html/car/daishouhuo', '/api/daifu.php'],
+    ['html/car/daipingjia', '/api/daifu.php'],
+    ['html/car/shouhou', '/api/daifu.php'],
+    ['shop/html/shouhou', '/api/shop/daifu.php'],
+    ['shop/html/fukuan', '/api/shop/daifu.php'],
+    ['shop/html/frame2', '/api/shop/daifu.php'],
+    ['shop/html/daishouhuo', '/api/shop/daifu.php'],
+    ['shop/html/daipingjia', '/api/shop/daifu.php'],
+  ])('%s reads a reply that is one object, not a list, as no orders', async (address, path) => {
+    app = await bootApp(buyer);
+    app.answerWith(path, FIXTURE);
+    await app.open(address, {}, 'w');
+    expect(cardCount()).toBe(0);
+    expect(app.text('w')).toContain('你还没有相关的订单');
+  });
+
+  it('"付款" on either line of an order of two opens the payment of the whole order', async () => {
+    app = await bootApp(buyer);
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    await app.open('html/car/fukuan', {}, 'w');
+    const danhao = app.store.orders.find((o) => o.id === '102')?.danhao;
+    const lines = [...app.page(at).querySelectorAll('.order-card')].filter((card) =>
+      /岩板面|实木贴皮/.test(card.textContent ?? ''),
+    );
+    for (const card of lines) {
+      expect(card.querySelector('.oc-total')?.textContent).toBe('共3件商品 合计：￥11940（含运费：0.00元）');
+      card.querySelector<HTMLElement>('.oc-actions .strong')?.click();
+      await app.settle();
+      expect(topWindow()?.params).toMatchObject({ url: 'payment', zongjia: '11940', danhao });
+      app.container.closeWin('unify_win');
+    }
+    expect(lines).toHaveLength(2);
   });
 
   it('the older after-sale list loads once, without refresh, and shows nothing when empty', async () => {

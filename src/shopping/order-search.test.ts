@@ -33,7 +33,7 @@ describe('order search', () => {
     await openSearch('html/car/searchorder');
     expect(app.page(at).querySelector('input')?.placeholder).toBe('收入订单号');
     await search('');
-    expect(cards()).toBe(10);
+    expect(cards()).toBe(12);
     await search('北岸', 'keyboard');
     expect(cards()).toBe(2);
     await search('<b>不存在</b>');
@@ -70,6 +70,16 @@ describe('order search', () => {
       name: 'unify_win',
       params: { userid: uid, zongjia: '99', danhao: 'D2' },
     });
+  });
+
+  it.each([
+    ['html/car/searchorder', '/api/sdingdan.php', '你还没有相关的记录'],
+    ['html/detailframes/searchorder', '/api/fukuan.php', '你还没有相关的订单'],
+  ])('%s reads a reply that is one object, not a list, as no match', async (address, path, empty) => {
+    await openSearch(address);
+    app.answerWith(path, { name: '店', price: '1', sd: '<button>付款</button>' });
+    await search('店');
+    expect([cards(), app.text(WIN).includes(empty)]).toEqual([0, true]);
   });
 
   it('the older page sends the words alone, clears before each search, and reads an empty price as no match', async () => {

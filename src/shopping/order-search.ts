@@ -40,11 +40,11 @@ export function orderSearch({ older }: OrderSearchOptions): PageFactory {
       ...(older
         ? {
             load: async () => {
-              const rows = await requestRows<OrderCard>(ctx, '/api/fukuan.php', { keywords });
+              const rows = await requestRows<OrderCard>(ctx, '/api/fukuan.php', { keywords }, true);
               return rows && (text(rows[0]?.price) === '' ? [] : rows);
             },
           }
-        : { path: '/api/sdingdan.php', fields: () => ({ keywords, uid }) }),
+        : { path: '/api/sdingdan.php', fields: () => ({ keywords, uid }), arrayOnly: true }),
       paging: false,
       refresh: false,
       empty: older ? NO_ORDERS : '你还没有相关的记录',

@@ -147,7 +147,7 @@ describe('older payment pages', () => {
 
   it('the older order form sends what was typed with sl "1"', async () => {
     await boot();
-    await app.open('html/car/order', { test: '7' }, 'of');
+    await app.open('html/car/order', { test: '5' }, 'of');
     expect(app.sentTo('/api/car.php')).toHaveLength(1);
     const inputs = app.page({ window: 'of' }).querySelectorAll('input');
     ['林小满', '13800138001', '天河北路', '下午送'].forEach((value, i) => {
@@ -161,19 +161,35 @@ describe('older payment pages', () => {
       dz: '天河北路',
       ly: '下午送',
       userid: '1',
-      goodsid: '7',
+      goodsid: '5',
       zf: '1',
       zs: '1',
     });
-    expect(top()).toMatchObject({ name: '1', params: { goodsid: '7', zongjia: '680' } });
+    expect(top()).toMatchObject({ name: '1', params: { goodsid: '5', zongjia: '1580' } });
+    expect(app.store.orders.at(-1)?.consignee).toEqual({
+      name: '林小满',
+      phone: '13800138001',
+      address: '天河北路',
+    });
+  });
+
+  it('the older order form says why the server refuses an order, opens nothing and keeps what was typed', async () => {
+    await boot();
+    await app.open('html/car/order', { test: '7' }, 'of');
+    const note = app.page({ window: 'of' }).querySelectorAll('input')[3];
+    note.value = '下午送';
+    await tapAlt('立即支付', 'of');
+    expect(app.toasts()).toEqual(['失败栖木 曲木靠背餐椅已售罄']);
+    expect([top()?.name, note.value]).toEqual(['of', '下午送']);
   });
 
   it('the WeChat Pay page shows the order number first and "支付成功" at the end, and stays open', async () => {
     await boot();
     const order = placeOrder(app.store, '1', [{ goodsid: '2', cz: '', cc: '', sum: 1 }]);
-    await app.open('html/main/weixin', { zongjia: '980', danhao: order?.danhao ?? '' }, 'wx');
+    if ('refused' in order) throw new Error(order.refused);
+    await app.open('html/main/weixin', { zongjia: '980', danhao: order.danhao }, 'wx');
     await tapAlt('', 'wx');
-    expect(app.dialogText()).toBe(`${order?.danhao}确定`);
+    expect(app.dialogText()).toBe(`${order.danhao}确定`);
     await app.tap('确定');
     expect(app.dialogText()).toBe('支付成功确定');
     expect(app.store.orders.at(-1)?.state).toBe(1);

@@ -81,7 +81,12 @@ function payPage(spec: PayPageSpec): PageFactory {
       order(fields, onOrder) {
         guard.run('order', () =>
           ctx.server.post<OrderCreatedReply>('/api/addding2.php', fields, ([row]) => {
-            if (!row || isNone(row.num) || text(row.num) === '') return;
+            if (!row || isNone(row.num) || text(row.num) === '') {
+              // An order the server refuses with a reason is said so; what was typed stays.
+              const refused = text(row?.msg);
+              if (refused) ctx.dialogs.toast('失败', refused, 2000);
+              return;
+            }
             ctx.dialogs.toast('成功', '请稍后', 2000);
             onOrder(row);
           }),

@@ -2,11 +2,15 @@ import type { PageContext, PageParams, PageValue } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { isNone, text } from '../protocol/reply';
 
-/** A new order: its number and its total (`/api/addding.php`, `/api/addding2.php`). */
+/**
+ * A new order: its number and its total (`/api/addding.php`, `/api/addding2.php`); an order the server
+ * refuses comes without a number, with the reason `msg` where it gives one.
+ */
 export interface OrderCreatedReply {
   num: string | number;
   zongjia: string | number;
   jieguo: string | number;
+  msg: string;
 }
 
 /** An unpaid order's number and amount (`/api/dingdan3.php`). */

@@ -16,7 +16,7 @@ async function openPayment(goodsid = '2') {
 
 async function payOrder(goodsid: string) {
   const order = placeOrder(app.store, DEMO_ACCOUNTS.buyer.id, [{ goodsid, cz: '', cc: '', sum: 1 }]);
-  if (!order) throw new Error('no order');
+  if ('refused' in order) throw new Error(order.refused);
   const params = {
     test: false,
     url: 'payment',

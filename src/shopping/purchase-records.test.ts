@@ -54,6 +54,24 @@ describe('purchase records frame', () => {
     });
   });
 
+  it('shows and pays the whole total of an order of two lines from either record', async () => {
+    app = await bootApp();
+    await app.logIn(DEMO_ACCOUNTS.buyer);
+    await app.open('html/car/jilu', {}, 'w');
+    const danhao = app.store.orders.find((o) => o.id === '102')?.danhao;
+    const records = [...page().querySelectorAll('.record')].filter((r) =>
+      r.textContent?.includes(`${danhao}`),
+    );
+    for (const record of records) {
+      expect(record.querySelector('.record-foot span')?.textContent).toBe('总价：11940');
+      record.querySelector<HTMLElement>('.record-foot button')?.click();
+      await app.settle();
+      expect(app.windows().at(-1)?.params).toMatchObject({ zongjia: '11940', danhao });
+      app.container.closeWin('unify_win');
+    }
+    expect(records).toHaveLength(2);
+  });
+
   it('opens nothing when the order to pay is not found', async () => {
     await openRecords([RECORD]);
     app.answerWith('/api/dingdan3.php', []);
@@ -76,10 +94,9 @@ describe('purchase records frame', () => {
     app = await bootApp();
     await app.logIn(DEMO_ACCOUNTS.buyer);
     await app.open('html/car/jilu', {}, 'w');
-    expect(page().querySelectorAll('.record')).toHaveLength(2);
-    await app.tap('删除');
-    await app.tap('删除');
-    expect(app.sentTo('/api/delecd.php')).toHaveLength(2);
+    expect(page().querySelectorAll('.record')).toHaveLength(4);
+    for (let n = 0; n < 4; n++) await app.tap('删除');
+    expect(app.sentTo('/api/delecd.php')).toHaveLength(4);
     expect(app.toasts()).toContain('成功已经删除');
     expect(app.text()).toContain('你还没有相关的记录');
     expect(app.store.orders.filter((o) => o.userid === '1' && o.state === 0)).toEqual([]);

@@ -49,6 +49,7 @@ const purchaseRecordsFrame: PageFactory = (ctx) => {
       answered = true;
       draw();
     },
+    redraw: () => draw(),
   });
 
   /** The goods page of a record, through `openzhi` with the goods id alone. */

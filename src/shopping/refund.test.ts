@@ -32,7 +32,7 @@ describe('refund and return request', () => {
     expect(app.sentTo('/api/addtui.php')).toEqual([]);
     await form.release();
     expect(app.text(WIN)).toContain(
-      '售后/退货 栖木家居旗舰店 申请退款 [名称] 栖木 原木圆角茶几￥1580 [类别] 茶几x1 [品牌] 栖木 [颜色] 原木色 退款原因',
+      '售后/退货 栖木家居旗舰店 申请退款 [名称] 栖木 原木圆角茶几￥1580 [类别] 茶几 1.2米x1 [品牌] 栖木 [颜色] 原木面 退款原因',
     );
     type('content', '不想要了');
     await app.tap('提交申请', WIN);
