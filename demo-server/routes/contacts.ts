@@ -1,4 +1,5 @@
 import { messageLine } from '../chat-markup.ts';
+import { lastMessage } from '../conversations.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { html } from '../markup.ts';
@@ -17,13 +18,6 @@ function timeText(now: number, time: number): string {
   const day = (t: number) => new Date(t + CHINA_OFFSET_MS).toISOString().slice(0, 10);
   const iso = new Date(time + CHINA_OFFSET_MS).toISOString();
   return day(now) === day(time) ? iso.slice(11, 16) : iso.slice(5, 10);
-}
-
-const between = (a: string, b: string) => (m: Message) =>
-  (m.from === a && m.to === b) || (m.from === b && m.to === a);
-
-function lastMessage(store: Store, a: string, b: string): Message | undefined {
-  return store.messages.filter(between(a, b)).sort((x, y) => y.time - x.time)[0];
 }
 
 const contactRow = (store: Store, other: User, last: Message | undefined) => ({
