@@ -80,11 +80,11 @@ export function chatPage(kind: ChatKind): PageFactory {
           path,
           { userid: uid, touserid: peer, ...goods, ...fields },
           ([row]) => {
-            if (!order.take(n)) return;
             transcript.draw(text(row?.content));
             after?.();
           },
           file,
+          { accept: (body) => order.wanted(n, body) },
         );
       };
       if (peer === '') held.push(go);
