@@ -261,6 +261,14 @@ describe('input bar and header', () => {
     expect(app.native.phone.dialled).toEqual(['02038860218']);
   });
 
+  it('a peer who has neither written back nor added the user: no phone icon to tap in vain', async () => {
+    app = await boot();
+    app.store.messages = app.store.messages.filter((m) => m.from !== friend.id);
+    await app.open(USER_CHAT, { shopid: friend.id }, 'search');
+    expect(page().querySelector('.title')?.textContent).toBe('阿杰');
+    expect(page().querySelector('header .icons button')).toBeNull();
+  });
+
   it('a peer without a shop: the nickname and one phone icon dialling the peer', async () => {
     app = await openChat(USER_CHAT, { shopid: friend.id });
     expect(paths().slice(0, 3)).toEqual(['4', 'shop', 'talkd3']);
@@ -269,6 +277,23 @@ describe('input bar and header', () => {
     expect(app.native.phone.dialled).toEqual([friend.phone]);
     expect(bar().options.sendLabel).toBe('发送');
   });
+});
+
+describe('panels', () => {
+  it.each([
+    [SHOP_CHAT, { shopid: '1', fen: '1' }],
+    [USER_CHAT, { shopid: friend.id }],
+  ])(
+    '%s keeps room below the newest message for the bar and the panel it has open',
+    async (address, params) => {
+      app = await openChat(address, params);
+      const body = app.hooks.pageAt({ window: win() })!.body;
+      bar().resize(236);
+      expect(body.style.paddingBottom).toBe('236px');
+      bar().resize(56);
+      expect(body.style.paddingBottom).toBe('56px');
+    },
+  );
 });
 
 describe('enlarged pictures', () => {

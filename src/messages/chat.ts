@@ -169,6 +169,10 @@ export function chatPage(kind: ChatKind): PageFactory {
         scrolling = true;
         ctx.setInterval(scrollToEnd, SCROLL_MS);
       },
+      // The end of the conversation stays above the bar and whatever panel it has open.
+      onHeight: (px) => {
+        ctx.body.style.paddingBottom = `${px}px`;
+      },
     });
     void opening.then((handle) => {
       if (ctx.signal.aborted) return handle.close();
