@@ -96,6 +96,16 @@ describe('chat paths', () => {
     );
   });
 
+  it('keeps pictures sent together under names of their own', async () => {
+    const client = demoClient();
+    await client.logIn(buyer);
+    const pictures = [1, 2].map((n) => new Uint8Array([...JPEG, n]));
+    await Promise.all(pictures.map((bytes) => upload(client, '/api/talkds.php', bytes)));
+    const sent = client.store.messages.filter((m) => m.kind === 'picture' && m.from === buyer.id);
+    const kept = sent.map((m) => client.store.files.get(m.content)?.body.at(-1));
+    expect(kept.sort()).toEqual([1, 2]);
+  });
+
   it('lets the demo seller answer a few seconds after a message, once', async () => {
     const { client, later } = clock();
     await client.logIn(buyer);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { messageLine, onSale, transcript } from '../chat-markup.ts';
 import { between, conversation, threadOf } from '../conversations.ts';
@@ -128,7 +129,8 @@ const typedText = (c: DemoContext) => {
 async function keptUpload(c: DemoContext, conv: Conversation, kind: 'picture' | 'sound'): Promise<string> {
   const upload = await checkedUpload(c.get('upfile'), kind);
   const { store, me } = conv;
-  const path = `images/chat/${me.id}-${store.nextId(store.messages)}-${store.now()}.${upload.ext}`;
+  // A name of its own: uploads in flight together must not take each other's place.
+  const path = `images/chat/${me.id}-${randomBytes(6).toString('hex')}.${upload.ext}`;
   if (!keepOwnFile(store, me.id, path, upload)) throw new DemoError(507, '你存的图片和语音太多了');
   return path;
 }
