@@ -66,10 +66,10 @@ describe('replies', () => {
 
   it('in a long conversation an unchanged poll is not even decoded, and a new message only adds its item', async () => {
     app = await boot();
-    const message = (i: number, content: string, from: string, to: string) => ({
+    const message = (i: number, content: string, from: string) => ({
       id: String(1000 + i),
       from,
-      to,
+      to: from === seller.id ? buyer.id : seller.id,
       goodsid: '1',
       kind: 'text' as const,
       content,
@@ -77,13 +77,7 @@ describe('replies', () => {
       read: true,
     });
     for (let i = 0; i < 3000; i++)
-      app.store.messages.push(
-        message(
-          i,
-          `第${i}条[表情1]`,
-          ...((i % 2 ? [seller.id, buyer.id] : [buyer.id, seller.id]) as [string, string]),
-        ),
-      );
+      app.store.messages.push(message(i, `第${i}条[表情1]`, i % 2 ? seller.id : buyer.id));
     await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
     const first = talk().firstElementChild;
     const items = talk().children.length;
@@ -95,7 +89,7 @@ describe('replies', () => {
     expect(changes).toEqual([]);
     const transcripts = () => decoded.mock.calls.filter(([bytes]) => (bytes as Uint8Array).length > 100_000);
     expect(transcripts()).toEqual([]);
-    app.store.messages.push(message(3000, '新消息[表情2]', seller.id, buyer.id));
+    app.store.messages.push(message(3000, '新消息[表情2]', seller.id));
     await app.advance(4000);
     observer.disconnect();
     expect(changes.flatMap((r) => [...r.removedNodes])).toEqual([]);
