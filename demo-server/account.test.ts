@@ -132,18 +132,39 @@ describe('the session rule', () => {
     }
   });
 
-  it('shows another user by nickname and avatar, their phone only to a friend or chat partner', async () => {
+  it('shows another user by nickname and avatar, never their counters', async () => {
     const client = demoClient();
     await client.logIn(buyer);
-    const other = (uid: string) => client.post('/api/4.php', { uid });
-    expect(await other(seller.id)).toEqual([
-      { com: 200, phone: seller.phone, niname: '栖木店长', images: 'images/avatar/user-2.svg' },
-    ]);
-    expect(await other('5')).toEqual([
+    expect(await client.post('/api/4.php', { uid: '5' })).toEqual([
       { com: 200, phone: null, niname: '锦华店长', images: 'images/avatar/user-5.svg' },
     ]);
-    await client.post('/api/talkd2.php', { userid: buyer.id, touserid: '5', content: '你好' });
-    expect((await other('5'))[0].phone).toBe('13600136005');
+  });
+
+  // The buyer and the friend start as strangers; only the friend's own act toward her shows his phone.
+  it.each([
+    ['nothing between them', [], false],
+    ['she wrote to him', ['buyer writes'], false],
+    ['she asked him to be friends', ['buyer adds'], false],
+    ['he wrote back', ['buyer writes', 'friend writes'], true],
+    ['he asked her to be friends', ['friend adds'], true],
+    ['he accepted her friend request', ['buyer adds', 'friend adds'], true],
+  ] as const)('gives the peer phone when %s: %s', async (_case, acts, shown) => {
+    const store = createStore({ log: () => {} });
+    store.messages = [];
+    store.friends = [];
+    const clients = { buyer: demoClient(store), friend: demoClient(store) };
+    await clients.buyer.logIn(buyer);
+    await clients.friend.logIn(friend);
+    const ids = { buyer: buyer.id, friend: friend.id };
+    for (const act of acts) {
+      const [who, verb] = act.split(' ') as ['buyer' | 'friend', string];
+      const peer = who === 'buyer' ? friend.id : buyer.id;
+      if (verb === 'writes')
+        await clients[who].post('/api/talkd2.php', { userid: ids[who], touserid: peer, content: '你好' });
+      else await clients[who].post('/api/addfriend.php', { uid: ids[who], touserid: peer });
+    }
+    const [summary] = await clients.buyer.post('/api/4.php', { uid: friend.id });
+    expect(summary.phone).toBe(shown ? friend.phone : null);
   });
 
   it('treats another user id as logged out on the unread count and friend requests', async () => {

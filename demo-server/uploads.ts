@@ -1,4 +1,5 @@
 import { BadRequest } from './errors.ts';
+import type { Store } from './store.ts';
 
 /** The largest chat picture or voice message the server keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -50,4 +51,24 @@ export async function checkedUpload(file: unknown, kind: 'picture' | 'sound'): P
   const found = (kind === 'picture' ? PICTURES : SOUNDS).find(([, , test]) => test(body));
   if (!found) throw new BadRequest(refuse);
   return { type: found[0], ext: found[1], body };
+}
+
+/** What one account may keep in uploaded chat files and review photos together. */
+export const MAX_STORED_BYTES_PER_ACCOUNT = 20 * 1024 * 1024;
+
+/**
+ * Keeps an upload under `path` as `owner`'s, unless it would take the account past what it may
+ * store; answers whether it was kept.
+ */
+export function keepOwnFile(
+  store: Store,
+  owner: string,
+  path: string,
+  file: { type: string; body: Uint8Array },
+): boolean {
+  let used = file.body.length;
+  for (const kept of store.files.values()) if (kept.owner === owner) used += kept.body.length;
+  if (used > MAX_STORED_BYTES_PER_ACCOUNT) return false;
+  store.files.set(path, { ...file, owner });
+  return true;
 }

@@ -4,8 +4,8 @@ import type { Connect, Logger, Plugin, PreviewServer, ViteDevServer } from 'vite
 import { createDemoServer } from './app.ts';
 import { createStore, DEMO_ACCOUNTS } from './store.ts';
 
-/** Paths the demo server answers; everything else is the app itself. */
-const SERVED = /^\/(api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
+/** Paths the demo server answers (the older friend list's server included); everything else is the app itself. */
+const SERVED = /^\/((pelunkajia\/)?api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
 
 function middleware(logger: Logger): Connect.NextHandleFunction {
   const store = createStore({ log: (line) => logger.info(line, { timestamp: true }) });

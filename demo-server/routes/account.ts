@@ -87,18 +87,17 @@ account.post('/4.php', (c) => {
 });
 
 /**
- * Another user as a logged-in user's chat shows them: nickname and avatar, and the phone only to a
- * friend or someone they have written with; never counters or badges.
+ * Another user as a logged-in user's chat shows them: nickname and avatar, never counters or badges.
+ * The phone (also their log-in account) only once they have shown they know the viewer: written to
+ * them, or added them as a friend themselves; a one-sided message or friend request shows nothing.
  */
 function otherUser(c: DemoContext, store: Store) {
   const other = store.userById(field(c, 'uid'));
   const viewer = sessionUser(c);
   if (!other || !viewer) return {};
   const known =
-    store.areFriends(viewer.id, other.id) ||
-    store.messages.some(
-      (m) => (m.from === viewer.id && m.to === other.id) || (m.from === other.id && m.to === viewer.id),
-    );
+    store.friends.some((f) => f.userid === other.id && f.touserid === viewer.id) ||
+    store.messages.some((m) => m.from === other.id && m.to === viewer.id);
   return { niname: other.niname, images: other.images, ...(known ? { phone: other.phone } : {}) };
 }
 
@@ -149,7 +148,9 @@ account.post('/addfriend.php', requireUser('uid', [{ fulse: 300 }]), (c) => {
   const user = c.get('user');
   const other = store.userById(field(c, 'touserid'));
   if (!other || other.id === user.id) return c.json([{ fulse: 400 }]);
-  if (store.areFriends(user.id, other.id)) return c.json([{ fulse: 200 }]);
+  // Adding back someone who asked first accepts their request: it is kept as the user's own.
+  if (store.friends.some((f) => f.userid === user.id && f.touserid === other.id))
+    return c.json([{ fulse: 200 }]);
   store.friends.push({ userid: user.id, touserid: other.id });
   return c.json([{ fulse: 100 }]);
 });

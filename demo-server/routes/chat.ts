@@ -1,12 +1,15 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { messageLine, transcript } from '../chat-markup.ts';
+import { messageLine, onSale, transcript } from '../chat-markup.ts';
+import { between, conversation, threadOf } from '../conversations.ts';
 import { area, type DemoContext, type DemoEnv, field } from '../env.ts';
-import { BadRequest } from '../errors.ts';
+import { BadRequest, DemoError } from '../errors.ts';
 import { html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
 import { ownUser } from '../session.ts';
 import { DEMO_ACCOUNTS, type Goods, type Message, type Store, type User } from '../store.ts';
-import { checkedUpload } from '../uploads.ts';
+import { Throttle } from '../throttle.ts';
+import { checkedUpload, keepOwnFile } from '../uploads.ts';
 
 /**
  * The chats: every path acts for the session's user as `userid` with the peer `touserid`, and answers
@@ -17,6 +20,8 @@ export const chat = area();
 const LOGGED_OUT = [{ content: '' }];
 const MAX_TEXT = 1000;
 const MAX_VOICE_SECONDS = 300;
+/** Messages one account may send in a minute; past them it waits a minute. */
+export const MESSAGES_PER_MINUTE = 30;
 /** The demo seller and friend answer a message this long after it came. */
 const ANSWER_DELAY_MS = 3000;
 const ANSWERS: Record<string, string[]> = {
@@ -27,13 +32,32 @@ const ANSWERS: Record<string, string[]> = {
   ],
   [DEMO_ACCOUNTS.friend.id]: ['哈哈[表情5]', '好呀，周六上午见。', '等我看看再回你。'],
 };
-/** Answers on their way, per store: conversation key -> when it is due. */
-const pendingAnswers = new WeakMap<Store, Map<string, number>>();
+
+interface DueAnswer {
+  from: string;
+  to: string;
+  goodsid: string;
+  at: number;
+}
+
+/** Per store: the demo answers on their way, and each sender's messages of the last minute. */
+const chatState = new WeakMap<Store, { answers: DueAnswer[]; sending: Throttle }>();
+
+function stateOf(store: Store) {
+  let state = chatState.get(store);
+  if (!state) {
+    const minute = { limit: MESSAGES_PER_MINUTE, windowMs: 60_000, lockMs: 60_000 };
+    state = { answers: [], sending: new Throttle(store.now, minute) };
+    chatState.set(store, state);
+  }
+  return state;
+}
 
 interface Conversation {
   store: Store;
   me: User;
   peer: User;
+  /** The goods item of a goods chat; none for a chat of two users. */
   goods: Goods | undefined;
 }
 
@@ -51,44 +75,48 @@ function conversationOf(c: DemoContext, goods: 'none' | 'required' | 'optional')
   return { store, me, peer, goods: item };
 }
 
-function deliverAnswers({ store, me, peer, goods }: Conversation): void {
-  const due = pendingAnswers.get(store);
-  const key = `${peer.id}>${me.id}|${goods?.id ?? ''}`;
-  const at = due?.get(key);
-  if (at === undefined || store.now() < at) return;
-  due?.delete(key);
-  const lines = ANSWERS[peer.id] ?? [];
-  const said = store.messages.filter((m) => m.from === peer.id && m.to === me.id).length;
-  add({ store, me: peer, peer: me, goods }, 'text', lines[said % lines.length] ?? '');
-}
-
-function add(conv: Conversation, kind: Message['kind'], content: string, seconds?: number): void {
-  const { store, me, peer, goods } = conv;
-  store.messages.push({
-    id: store.nextId(store.messages),
-    from: me.id,
-    to: peer.id,
-    goodsid: goods?.id ?? '',
-    kind,
-    content,
-    time: store.now(),
-    read: false,
-    ...(seconds === undefined ? {} : { seconds }),
-  });
-  if (ANSWERS[peer.id] && !ANSWERS[me.id]) {
-    const due = pendingAnswers.get(store) ?? new Map<string, number>();
-    pendingAnswers.set(store, due);
-    const key = `${peer.id}>${me.id}|${goods?.id ?? ''}`;
-    if (!due.has(key)) due.set(key, store.now() + ANSWER_DELAY_MS);
+/**
+ * The demo answers due in a conversation, added when either side next looks, so they come after
+ * whatever was sent meanwhile, the seller's own answers included.
+ */
+function deliverAnswers({ store, me, peer }: Conversation): void {
+  const state = stateOf(store);
+  const pair = between(me.id, peer.id);
+  const due = state.answers.filter((a) => pair(a) && a.at <= store.now());
+  if (due.length === 0) return;
+  state.answers = state.answers.filter((a) => !due.includes(a));
+  for (const { from, to, goodsid } of due) {
+    const lines = ANSWERS[from] ?? [];
+    const said = store.messages.filter((m) => m.from === from && m.to === to).length;
+    keep(store, { from, to, goodsid, kind: 'text', content: lines[said % lines.length] ?? '' });
   }
 }
 
-/** The conversation as the user sees it now; what the peer sent is read from here on. */
+type NewMessage = Omit<Message, 'id' | 'time' | 'read'>;
+
+function keep(store: Store, message: NewMessage): void {
+  store.messages.push({ ...message, id: store.nextId(store.messages), time: store.now(), read: false });
+}
+
+/**
+ * A message from the user: in a goods chat about its goods item, in a chat of two users about the
+ * item their latest message was about. The demo seller and friend answer it a little later.
+ */
+function add(conv: Conversation, message: Pick<NewMessage, 'kind' | 'content' | 'seconds'>): void {
+  const { store, me, peer, goods } = conv;
+  const goodsid = goods?.id ?? threadOf(store, me.id, peer.id);
+  keep(store, { ...message, from: me.id, to: peer.id, goodsid });
+  if (!ANSWERS[peer.id] || ANSWERS[me.id]) return;
+  const { answers } = stateOf(store);
+  const waiting = answers.some((a) => a.from === peer.id && a.to === me.id && a.goodsid === goodsid);
+  if (!waiting) answers.push({ from: peer.id, to: me.id, goodsid, at: store.now() + ANSWER_DELAY_MS });
+}
+
+/** The conversation as the user sees it now; what the peer sent in it is read from here on. */
 function reply(c: DemoContext, conv: Conversation) {
   deliverAnswers(conv);
   const { store, me, peer, goods } = conv;
-  for (const m of store.messages)
-    if (m.from === peer.id && m.to === me.id && m.goodsid === (goods?.id ?? '')) m.read = true;
+  for (const m of conversation(store, peer.id, me.id, goods?.id)) if (m.from === peer.id) m.read = true;
   return c.json([{ content: transcript(c, store, me, peer, goods) }]);
 }
 
@@ -100,8 +128,10 @@ const typedText = (c: DemoContext) => {
 
 async function keptUpload(c: DemoContext, conv: Conversation, kind: 'picture' | 'sound'): Promise<string> {
   const upload = await checkedUpload(c.get('upfile'), kind);
-  const path = `images/chat/${conv.me.id}-${conv.store.nextId(conv.store.messages)}.${upload.ext}`;
-  conv.store.files.set(path, { type: upload.type, body: upload.body });
+  const { store, me } = conv;
+  // A name of its own: uploads in flight together must not take each other's place.
+  const path = `images/chat/${me.id}-${randomBytes(6).toString('hex')}.${upload.ext}`;
+  if (!keepOwnFile(store, me.id, path, upload)) throw new DemoError(507, '你存的图片和语音太多了');
   return path;
 }
 
@@ -112,13 +142,26 @@ const seconds = (c: DemoContext) => {
   return times;
 };
 
+/** Counts a message against its sender's minute before it is read, so messages sent together see each other. */
+function countMessage(store: Store, sender: User): void {
+  const { sending } = stateOf(store);
+  if (sending.wait(sender.id) > 0) throw new DemoError(429, '发送太频繁，请稍后再试');
+  sending.fail(sender.id);
+}
+
 type Handler = (c: Context<DemoEnv>, conv: Conversation) => Promise<void> | void;
 
-/** One chat path: the user's check, the conversation it names, what it adds, then the transcript. */
-function chatPath(path: string, goods: 'none' | 'required' | 'optional', act: Handler = () => {}) {
+/**
+ * One chat path: the user's check, the conversation it names, what it adds (a message, counted
+ * against the sender's minute), then the transcript.
+ */
+function chatPath(path: string, goods: 'none' | 'required' | 'optional', act?: Handler) {
   chat.post(path, requireUser('userid', LOGGED_OUT), async (c) => {
     const conv = conversationOf(c, goods);
-    await act(c, conv);
+    if (act) {
+      countMessage(conv.store, conv.me);
+      await act(c, conv);
+    }
     return reply(c, conv);
   });
 }
@@ -128,20 +171,21 @@ for (const [suffix, goods] of [
   ['s', 'required'],
 ] as const) {
   chatPath(`/talkd3${suffix}.php`, goods);
-  chatPath(`/talkd2${suffix}.php`, goods, (c, conv) => add(conv, 'text', typedText(c)));
+  chatPath(`/talkd2${suffix}.php`, goods, (c, conv) => add(conv, { kind: 'text', content: typedText(c) }));
   chatPath(`/talkd${suffix}.php`, goods, async (c, conv) =>
-    add(conv, 'picture', await keptUpload(c, conv, 'picture')),
+    add(conv, { kind: 'picture', content: await keptUpload(c, conv, 'picture') }),
   );
   chatPath(`/talk5${suffix}.php`, goods, async (c, conv) => {
     const length = seconds(c);
-    add(conv, 'voice', await keptUpload(c, conv, 'sound'), length);
+    add(conv, { kind: 'voice', content: await keptUpload(c, conv, 'sound'), seconds: length });
   });
 }
 
+// Only goods on sale go out as a card.
 chatPath('/talkd4s.php', 'optional', (c, conv) => {
-  const sent = conv.store.goodsById(field(c, 'content'));
+  const sent = onSale(conv.store, field(c, 'content'));
   if (!sent) throw new BadRequest('没有这个商品');
-  add(conv, 'goods', sent.id);
+  add(conv, { kind: 'goods', content: sent.id });
 });
 
 /** The shop's owner: the peer of a shop chat. */
@@ -157,17 +201,14 @@ chat.get('/talk.php', (c) => {
   const peer = store.userById(field(c, 'userid'));
   const body =
     me && peer && peer.id !== me.id
-      ? store.messages
-          .filter((m) => (m.from === me.id && m.to === peer.id) || (m.from === peer.id && m.to === me.id))
-          .sort((a, b) => a.time - b.time)
-          .map(
-            (m) =>
-              html`<p class="${m.from === me.id ? 'my' : 'you'}"><b>${(m.from === me.id ? me : peer).niname}</b> ${messageLine(store, m)}</p>`,
-          )
+      ? conversation(store, me.id, peer.id).map(
+          (m) =>
+            html`<p class="${m.from === me.id ? 'my' : 'you'}"><b>${(m.from === me.id ? me : peer).niname}</b> ${messageLine(store, m)}</p>`,
+        )
       : html`<p>请先登录后再联系卖家</p>`;
   return c.html(
     html`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>联系卖家</title><style>body{font:15px/1.6 sans-serif;margin:12px}.my{text-align:right}b{color:#888}</style></head>
+<title>联系卖家</title><style>body{font:15px/1.6 sans-serif;margin:12px;overflow-wrap:anywhere}.my{text-align:right}b{color:#888}</style></head>
 <body>${body}</body></html>`.value,
     200,
     { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" },

@@ -1,5 +1,6 @@
 import { messageLine } from '../chat-markup.ts';
 import { chinaClock, chinaDate } from '../china-time.ts';
+import { lastMessage } from '../conversations.ts';
 import { area, type DemoContext, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { html } from '../markup.ts';
@@ -16,13 +17,6 @@ const MAX_KEYS = 50;
 /** A message time as the list shows it: the hour today, the date before. */
 const timeText = (now: number, time: number) =>
   chinaDate(now) === chinaDate(time) ? chinaClock(time) : chinaDate(time).slice(5);
-
-const between = (a: string, b: string) => (m: Message) =>
-  (m.from === a && m.to === b) || (m.from === b && m.to === a);
-
-function lastMessage(store: Store, a: string, b: string): Message | undefined {
-  return store.messages.filter(between(a, b)).sort((x, y) => y.time - x.time)[0];
-}
 
 const contactRow = (store: Store, other: User, last: Message | undefined) => ({
   userid: other.id,

@@ -4,7 +4,7 @@ import { newestFirst, orderCard, orderLine, refundForm, sentShipment, stateText 
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
-import { jpegOrPng } from '../uploads.ts';
+import { jpegOrPng, keepOwnFile } from '../uploads.ts';
 
 /**
  * The buyer's orders: the lists by state, delete and confirm receipt, the order search, the refund
@@ -130,7 +130,7 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   if (!picture) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
   const path = `images/review/${line.id}-${taken + 1}.${picture.ext}`;
-  store.files.set(path, { type: picture.type, body, owner: user.id });
+  if (!keepOwnFile(store, user.id, path, { type: picture.type, body })) return c.json(NO_PHOTO);
   return c.json([{ content: path }]);
 });
 

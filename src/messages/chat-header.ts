@@ -19,7 +19,7 @@ interface HeaderState {
   title: string;
   /** The shop the shop icon opens; none: no shop icon. */
   shopid: string | null;
-  /** The number the phone icon dials; null: no phone icon. */
+  /** The number the phone icon dials; null until one is known: no phone icon to tap in vain. */
   tel: string | null;
   goods: Partial<GoodsDetail> | null;
 }
@@ -29,27 +29,18 @@ interface HeaderState {
  * record and, in the user chat, the peer's record. A peer's shop wins whichever reply comes last.
  */
 export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => void) {
-  const state: HeaderState = {
-    title: '',
-    shopid: null,
-    tel: variant.header === 'seller' ? null : '',
-    goods: null,
-  };
-  let peerPhone = '';
+  const state: HeaderState = { title: '', shopid: null, tel: null, goods: null };
+  const number = (tel: unknown) => (variant.header === 'seller' || text(tel) === '' ? null : text(tel));
   let peerShop = false;
   const fromRoot = (page: string) => fromPage(ctx.address, page);
 
   const shopReply = ([shop]: Partial<ShopRecord>[]) => {
     if (!shop || isNone(shop.shopid) || text(shop.shopid) === '') return;
     state.shopid = text(shop.shopid);
-    if (variant.header === 'shop') {
-      state.title = nameSecondHalf(text(shop.name));
-      state.tel = text(shop.tel);
-    } else if (variant.header === 'seller') state.title = text(shop.name);
-    else {
-      peerShop = true;
-      state.tel = text(shop.tel);
-    }
+    if (variant.header === 'shop') state.title = nameSecondHalf(text(shop.name));
+    else if (variant.header === 'seller') state.title = text(shop.name);
+    else peerShop = true;
+    state.tel = number(shop.tel);
     draw();
   };
 
@@ -64,8 +55,8 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
       if (variant.header === 'peer')
         void ctx.server.post<UserSummary>('/api/4.php', { uid: peer }, ([user]) => {
           state.title = text(user?.niname);
-          peerPhone = text(user?.phone);
-          if (!peerShop) state.tel = peerPhone;
+          // The server gives a peer's phone only once they have written back or accepted a friend.
+          if (!peerShop) state.tel = number(user?.phone);
           draw();
         });
       void ctx.server.post<ShopRecord>('/api/shop.php', { uid: peer }, shopReply);
@@ -80,7 +71,7 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
       const openShop = () =>
         state.shopid !== null &&
         ctx.openWin({ name: 'search', url: fromRoot(SHOP_PAGE), params: { shopid: state.shopid, fen: '4' } });
-      const dial = () => state.tel && void ctx.native.phone.dial(state.tel);
+      const dial = () => state.tel !== null && void ctx.native.phone.dial(state.tel);
       const shopIcon =
         variant.header === 'seller'
           ? html`<button class="icon profile" aria-label="店铺" @click=${openShop}></button>`

@@ -2,7 +2,8 @@ import { HOST_HEADER_CSS } from '../frame/host-header';
 
 /**
  * Styles of the chats: the fixed white header with its larger icons and room for two of them,
- * goods block, bubbles on either side, the enlarged picture.
+ * goods block, bubbles on either side, the line naming the goods item talked about, the enlarged
+ * picture.
  */
 export const CHAT_CSS = `${HOST_HEADER_CSS}
 .page{background:#ebebeb;padding-top:44px;padding-bottom:56px}
@@ -20,6 +21,7 @@ ul.talk{list-style:none;margin:0;padding:10px}
 ul.talk.under-goods{margin-top:80px}
 ul.talk li{display:flex;align-items:flex-start;gap:8px;margin:10px 0}
 ul.talk li.my{flex-direction:row-reverse}
+ul.talk li.about{justify-content:center;color:#999;font-size:12px}
 ul.talk .tx{width:40px;height:40px;border-radius:4px;flex:none}
 ul.talk .bubble{position:relative;max-width:70%;padding:8px 10px;border-radius:6px;background:#fff;
   white-space:pre-wrap;word-break:break-word}

@@ -64,6 +64,41 @@ describe('replies', () => {
     expect(changes).toEqual([]);
   });
 
+  it('in a long conversation an unchanged poll is not even decoded, and a new message only adds its item', async () => {
+    app = await boot();
+    const message = (i: number, content: string, from: string) => ({
+      id: String(1000 + i),
+      from,
+      to: from === seller.id ? buyer.id : seller.id,
+      goodsid: '1',
+      kind: 'text' as const,
+      content,
+      time: app.store.now() - 1000 + i,
+      read: true,
+    });
+    for (let i = 0; i < 3000; i++)
+      app.store.messages.push(message(i, `第${i}条[表情1]`, i % 2 ? seller.id : buyer.id));
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1' }, 'search_121');
+    const first = talk().firstElementChild;
+    const items = talk().children.length;
+    const decoded = vi.spyOn(TextDecoder.prototype, 'decode');
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(page(), { subtree: true, childList: true, attributes: true, characterData: true });
+    await app.advance(8000);
+    expect(changes).toEqual([]);
+    const transcripts = () => decoded.mock.calls.filter(([bytes]) => (bytes as Uint8Array).length > 100_000);
+    expect(transcripts()).toEqual([]);
+    app.store.messages.push(message(3000, '新消息[表情2]', seller.id));
+    await app.advance(4000);
+    observer.disconnect();
+    expect(changes.flatMap((r) => [...r.removedNodes])).toEqual([]);
+    expect(talk().children.length).toBe(items + 1);
+    expect(talk().firstElementChild).toBe(first);
+    expect(talk().lastElementChild?.querySelector('img.emotion')?.getAttribute('alt')).toBe('[表情2]');
+    decoded.mockRestore();
+  });
+
   it('a poll sent before a send whose reply is drawn does not take the sent message away', async () => {
     app = await openChat();
     const late = app.hold('/api/talkd3s.php');
@@ -220,6 +255,14 @@ describe('input bar and header', () => {
     expect(app.native.phone.dialled).toEqual(['02038860218']);
   });
 
+  it('a peer who has neither written back nor added the user: no phone icon to tap in vain', async () => {
+    app = await boot();
+    app.store.messages = app.store.messages.filter((m) => m.from !== friend.id);
+    await app.open(USER_CHAT, { shopid: friend.id }, 'search');
+    expect(page().querySelector('.title')?.textContent).toBe('阿杰');
+    expect(page().querySelector('header .icons button')).toBeNull();
+  });
+
   it('a peer without a shop: the nickname and one phone icon dialling the peer', async () => {
     app = await openChat(USER_CHAT, { shopid: friend.id });
     expect(paths().slice(0, 3)).toEqual(['4', 'shop', 'talkd3']);
@@ -228,6 +271,23 @@ describe('input bar and header', () => {
     expect(app.native.phone.dialled).toEqual([friend.phone]);
     expect(bar().options.sendLabel).toBe('发送');
   });
+});
+
+describe('panels', () => {
+  it.each([
+    [SHOP_CHAT, { shopid: '1', fen: '1' }],
+    [USER_CHAT, { shopid: friend.id }],
+  ])(
+    '%s keeps room below the newest message for the bar and the panel it has open',
+    async (address, params) => {
+      app = await openChat(address, params);
+      const body = app.hooks.pageAt({ window: win() })!.body;
+      bar().resize(236);
+      expect(body.style.paddingBottom).toBe('236px');
+      bar().resize(56);
+      expect(body.style.paddingBottom).toBe('56px');
+    },
+  );
 });
 
 describe('enlarged pictures', () => {

@@ -80,11 +80,11 @@ export function chatPage(kind: ChatKind): PageFactory {
           path,
           { userid: uid, touserid: peer, ...goods, ...fields },
           ([row]) => {
-            if (!order.take(n)) return;
             transcript.draw(text(row?.content));
             after?.();
           },
           file,
+          { accept: (body) => order.wanted(n, body) },
         );
       };
       if (peer === '') held.push(go);
@@ -168,6 +168,10 @@ export function chatPage(kind: ChatKind): PageFactory {
         if (!variant.talk || scrolling) return;
         scrolling = true;
         ctx.setInterval(scrollToEnd, SCROLL_MS);
+      },
+      // The end of the conversation stays above the bar and whatever panel it has open.
+      onHeight: (px) => {
+        ctx.body.style.paddingBottom = `${px}px`;
       },
     });
     void opening.then((handle) => {

@@ -93,6 +93,7 @@ function options() {
     onTalkPress: vi.fn(),
     onTalkRelease: vi.fn(),
     onMove: vi.fn(),
+    onHeight: vi.fn(),
   } satisfies ChatBarOptions;
 }
 

@@ -32,6 +32,11 @@ export interface ChatBarOptions {
   onTalkRelease(): void;
   /** Each movement of the bar: the keyboard or a panel opening or closing. */
   onMove(): void;
+  /**
+   * The height in px that the bar covers at the bottom of the page, each time it changes (a panel,
+   * more rows of text, hidden), so the page can keep its last lines above it.
+   */
+  onHeight(px: number): void;
 }
 
 export interface ChatBarHandle {
@@ -73,6 +78,11 @@ export function createBrowserChatBar(): { open(mount: ParentNode, options: ChatB
       host.className = 'chat-bar';
       const root = host.attachShadow({ mode: 'open' });
       mount.append(host);
+      const sizes =
+        typeof ResizeObserver === 'undefined'
+          ? undefined
+          : new ResizeObserver(() => !closed && options.onHeight(host.offsetHeight));
+      sizes?.observe(host);
       let closed = false;
       let hidden = false;
       let panel: Panel = 'none';
@@ -190,6 +200,7 @@ export function createBrowserChatBar(): { open(mount: ParentNode, options: ChatB
           if (closed) return;
           closed = true;
           held = false;
+          sizes?.disconnect();
           render(nothing, root);
           host.remove();
         },

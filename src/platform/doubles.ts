@@ -62,6 +62,8 @@ export interface TestChatBar extends ChatBarHandle {
   press(): void;
   release(): void;
   move(): void;
+  /** The bar now covers `px` at the bottom of the page (a panel opened, more rows). */
+  resize(px: number): void;
 }
 
 function testChatBar(options: ChatBarOptions): TestChatBar {
@@ -103,6 +105,7 @@ function testChatBar(options: ChatBarOptions): TestChatBar {
       options.onTalkRelease();
     }),
     move: act(() => options.onMove()),
+    resize: (px) => !closed && options.onHeight(px),
   };
 }
 

@@ -68,6 +68,23 @@ describe('requests', () => {
     }
   });
 
+  it("hands a reply's bytes to accept before decoding them, and a refused reply calls nothing", async () => {
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    const client = clientWith(() => reply('[{"content":"好"}]'));
+    const seen: number[] = [];
+    const onReply = vi.fn();
+    const accept = (ok: boolean) => (body: Uint8Array) => {
+      seen.push(body.length);
+      return ok;
+    };
+    expect(await client.post('/api/x.php', {}, onReply, undefined, { accept: accept(false) })).toBe(false);
+    expect([onReply.mock.calls.length, decode.mock.calls.length]).toEqual([0, 0]);
+    expect(await client.post('/api/x.php', {}, onReply, undefined, { accept: accept(true) })).toBe(true);
+    expect(onReply.mock.calls[0]?.[0]).toEqual([{ content: '好' }]);
+    expect(seen).toEqual([19, 19]);
+    decode.mockRestore();
+  });
+
   it('reports failure of the one request with a time-out, and builds picture and link addresses', async () => {
     const client = clientWith(() => reply('nope', 502));
     await expect(client.request('/api/prepay.php', {}, 30000)).rejects.toThrow('502');

@@ -6,6 +6,14 @@ export type Fields = Record<string, string | number | boolean | null | undefined
 /** Gets the reply's records, and the reply as parsed for the few screens that care about its shape. */
 export type ReplyHandler<T extends object> = (rows: Partial<T>[], reply: unknown) => void;
 
+export interface PostOptions {
+  /**
+   * Sees the reply's bytes before they are decoded; `false` drops the reply unread, so a poll can skip
+   * a large reply that holds what is already drawn.
+   */
+  accept?(body: Uint8Array): boolean;
+}
+
 export interface ServerClient {
   /** Scheme and host of the marketplace server, without a trailing slash. */
   readonly base: string;
@@ -20,6 +28,7 @@ export interface ServerClient {
     fields: Fields,
     onReply?: ReplyHandler<T>,
     file?: Blob,
+    options?: PostOptions,
   ): Promise<boolean>;
   /** GET without fields, same reply rules as `post`. */
   get<T extends object = Row>(path: string, onReply?: ReplyHandler<T>): Promise<boolean>;
@@ -64,10 +73,15 @@ function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
   return form;
 }
 
-async function jsonOf(response: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+async function jsonOf(
+  response: Response,
+  accept: PostOptions['accept'] = () => true,
+): Promise<{ ok: true; value: unknown } | { ok: false }> {
   if (!response.ok) return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(await response.text()) };
+    const body = new Uint8Array(await response.arrayBuffer());
+    if (!accept(body)) return { ok: false };
+    return { ok: true, value: JSON.parse(new TextDecoder().decode(body)) };
   } catch {
     return { ok: false };
   }
@@ -97,10 +111,11 @@ export function createServerClient(options: ClientOptions): ServerClient {
     path: string,
     init: RequestInit,
     onReply?: ReplyHandler<T>,
+    options?: PostOptions,
   ): Promise<boolean> {
     let parsed: Awaited<ReturnType<typeof jsonOf>>;
     try {
-      parsed = await jsonOf(await fetchOrTake(path, init));
+      parsed = await jsonOf(await fetchOrTake(path, init), options?.accept);
     } catch {
       return false;
     }
@@ -111,8 +126,8 @@ export function createServerClient(options: ClientOptions): ServerClient {
 
   return {
     base,
-    post: (path, fields, onReply, file) =>
-      deliver(path, { method: 'POST', body: formOf(fields, file) }, onReply),
+    post: (path, fields, onReply, file, options) =>
+      deliver(path, { method: 'POST', body: formOf(fields, file) }, onReply, options),
     get: (path, onReply) => deliver(path, { method: 'GET' }, onReply),
     async request(path, fields, timeoutMs) {
       const abort = new AbortController();
