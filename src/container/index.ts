@@ -54,7 +54,8 @@ const runtimes = new WeakMap<Container, Runtime>();
 
 /**
  * Creates the app container in `mount`.
- * @example const app = createContainer({ mount, startWindow: 'root', loadPage, isAppPage, server, native, system: 'ios' });
+ * @example const app = createContainer({ mount, startWindow: 'root', loadPage, isAppPage, server, native,
+ *          system: 'ios' });
  *          app.openWin({ name: 'root', url: 'index' });
  */
 export function createContainer(config: ContainerConfig): Container {
