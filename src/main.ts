@@ -2,7 +2,7 @@
 import { server } from './start-requests';
 import { createContainer, type PageParams } from './container/index';
 import { isFirstStart } from './frame/root';
-import { loadPage } from './pages';
+import { isAppPage, loadPage } from './pages';
 import { createBrowserServices } from './platform/index';
 import { settings } from './settings';
 
@@ -16,7 +16,9 @@ mount.append(overlay);
 
 const container = createContainer({
   mount,
+  startWindow: 'root',
   loadPage,
+  isAppPage,
   server,
   native: createBrowserServices({ overlay, wechatAppId: settings.wechatAppId }),
   system: settings.system,

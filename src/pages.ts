@@ -321,6 +321,12 @@ export const pages: Record<string, PageLoader> = {
   'shop/index': () => import('./seller/shell').then((m) => m.default),
 };
 
+/**
+ * Whether an address names one of the app's pages: only the registry's own entries count, so
+ * `constructor` or `__proto__` from a server action is unknown.
+ */
+export const isAppPage = (address: string): boolean => Object.hasOwn(pages, address);
+
 const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
 
 /**
@@ -329,8 +335,7 @@ const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
  * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
  */
 export function loadPage(address: string): Promise<PageFactory | undefined> {
-  // Only the registry's own entries count: `constructor` or `__proto__` from a server action is unknown.
-  if (!Object.hasOwn(pages, address)) return Promise.resolve(undefined);
+  if (!isAppPage(address)) return Promise.resolve(undefined);
   const loader = pages[address];
   let page = loaded.get(loader);
   if (!page) {

@@ -11,7 +11,7 @@ import {
   type PageParams,
   type SystemType,
 } from '../src/container/index';
-import { loadPage } from '../src/pages';
+import { isAppPage, loadPage } from '../src/pages';
 import { createTestServices, type TestServices } from '../src/platform/index';
 import { createServerClient } from '../src/protocol/client';
 import { isShown, shownText } from './visibility';
@@ -170,12 +170,14 @@ export async function bootApp(options: BootOptions = {}) {
   const loads = new Set<Promise<unknown>>();
   const container: Container = createContainer({
     mount,
+    startWindow: 'root',
     loadPage: (address) => {
       const load = loadPage(address);
       loads.add(load);
       load.finally(() => loads.delete(load)).catch(() => undefined);
       return load;
     },
+    isAppPage,
     server: createServerClient({ base: TEST_BASE, fetch: trackedFetch }),
     native,
     system: options.system ?? 'android',

@@ -1,15 +1,15 @@
 import type { Runtime } from './runtime';
-import { closeWindow } from './windows';
+import { leaveWindow } from './windows';
 
 /**
- * The back key of the top window: its handler, else the window closes; on the start window without
- * a handler it does nothing.
+ * The back key of the top window: its handler, else the page the window showed before, else the
+ * window closes; on the start window without a handler it does nothing.
  */
 export function pressBack(rt: Runtime): void {
   const top = rt.stack.at(-1);
   if (!top) return;
   if (top.back && top.back.owner.state !== 'closed') top.back.handler();
-  else if (top.name !== rt.startWindow) closeWindow(rt, top.name);
+  else if (top.history.length || top.name !== rt.startWindow) leaveWindow(rt, top);
 }
 
 /** Maps the browser's back button and Escape to the back key. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../test/harness';
 import { pages } from '../pages';
 import { resolveAddress } from './address';
-import type { PageContext, PageFactory } from './index';
+import type { PageContext, PageFactory, PageParams } from './index';
 
 /** A fixture page that counts its taps, records what it hears and keeps its context for the test. */
 const contexts = new Map<string, PageContext>();
@@ -37,34 +37,151 @@ let app: TestApp;
 afterEach(() => app?.close());
 
 describe('windows', () => {
-  it('brings an open name back unchanged with the same page, and starts another page afresh', async () => {
+  /** Root, then window `w` with `t/a` tapped once, then window `other` over it. */
+  async function tappedBelow(params: PageParams) {
     app = await bootApp();
-    await app.open('t/a', { test: 'first' }, 'w');
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', params, 'w');
     await app.tap('taps 0');
     await app.open('t/b', {}, 'other');
-    await app.open('t/a', { test: 'second' }, 'w');
-    expect(app.windowNames()).toEqual(['other', 'w']);
-    expect(app.text()).toContain('t/a first taps 1');
+  }
 
-    await app.open('t/b', { test: 'third' }, 'w');
-    expect(app.text()).toContain('t/b third taps 0');
-  });
+  it.each([
+    [
+      'the same page with equal parameters keeps its state',
+      't/a',
+      { index: [2, 1], test: 'A' },
+      't/a A taps 1',
+      [],
+    ],
+    [
+      'the same page with other parameters is drawn afresh',
+      't/a',
+      { test: 'A', index: [2, 0] },
+      't/a A taps 0',
+      ['t/a A taps 0'],
+    ],
+    ['another page is drawn afresh', 't/b', { test: 'B' }, 't/b B taps 0', ['t/a A taps 0']],
+  ])(
+    're-opening an open window: %s; back shows what it replaced, then closes it',
+    async (_, url, params, shown, before) => {
+      await tappedBelow({ test: 'A', index: [2, 1] });
+      await app.open(url, params, 'w');
+      expect([app.windowNames(), app.text()]).toEqual([
+        ['root', 'other', 'w'],
+        expect.stringContaining(shown),
+      ]);
+      const walked: string[] = [];
+      for (const _ of before) {
+        await app.back();
+        walked.push(app.text('w'));
+      }
+      expect(walked).toEqual(before.map((text) => expect.stringContaining(text)));
+      await app.back();
+      expect(app.windowNames()).toEqual(['root', 'other']);
+    },
+  );
 
-  it('closes back to a window and never closes the start window, wherever it stands', async () => {
+  it('walks back through what a window showed, by the back key and by its page leaving it', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'root');
-    for (const name of ['one', 'two', 'three']) await app.open('t/a', {}, name);
-    ctxOf('three').closeToWin('one');
-    ctxOf('one').closeWin('root');
-    expect(app.windowNames()).toEqual(['root', 'one']);
-    expect(app.notices()).toEqual(['Window "root" is the start window and stays open.']);
-
-    await app.open('t/a', {}, 'root');
-    ctxOf('one').closeWin('root');
+    for (const [url, test] of [
+      ['t/a', 'A'],
+      ['t/b', 'B'],
+      ['t/b', 'C'],
+      ['t/b', 'D'],
+      ['t/b', 'D'],
+    ])
+      await app.open(url, { test }, 'w');
+    const seen = [app.text('w')];
     await app.back();
-    expect(app.windowNames()).toEqual(['one', 'root']);
-    ctxOf('root').closeWin('one');
+    seen.push(app.text('w'));
+    ctxOf('w').closeWin();
+    await app.settle();
+    seen.push(app.text('w'));
+    await app.back();
+    seen.push(app.text('w'));
+    expect(seen.map((text) => text.split(' taps')[0])).toEqual(['t/b D', 't/b C', 't/b B', 't/a A']);
+    ctxOf('w').closeWin();
     expect(app.windowNames()).toEqual(['root']);
+  });
+
+  it('closes a window by name whole, with what it showed before', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'root');
+    await app.open('t/a', { test: 'A' }, 'w');
+    await app.open('t/b', { test: 'B' }, 'w');
+    await app.open('t/a', {}, 'x');
+    ctxOf('x').closeWin('w');
+    expect(app.windowNames()).toEqual(['root', 'x']);
+  });
+
+  /** A start window tapped once, and above it two windows with a timer, a confirm and a back handler. */
+  async function busyAboveRoot() {
+    app = await bootApp();
+    await app.open('t/a', { test: 'home' }, 'root');
+    await app.tap('taps 0');
+    const left = { ticks: 0, answers: [] as number[], backs: 0 };
+    for (const name of ['one', 'two']) {
+      await app.open('t/b', {}, name);
+      ctxOf(name).setInterval(() => (left.ticks += 1), 100);
+      ctxOf(name).onBack(() => (left.backs += 1));
+      void ctxOf(name)
+        .dialogs.confirm({ msg: name })
+        .then((n) => left.answers.push(n));
+    }
+    return left;
+  }
+
+  it.each([
+    [
+      'opened again by name',
+      () => app.container.openWin({ name: 'root', url: 't/a', params: { test: 'home' } }),
+    ],
+    [
+      'opened with another page and parameters',
+      () => ctxOf('two').openWin({ name: 'root', url: '../t/b', params: { skip: false } }),
+    ],
+    ['closed back to', () => ctxOf('two').closeToWin('root')],
+  ])('the start window %s comes to the front as it was, and the windows above it close', async (_, road) => {
+    const left = await busyAboveRoot();
+    road();
+    await app.advance(1000);
+    await app.back();
+    expect([app.windowNames(), app.text(), app.dialogText()]).toEqual([['root'], 't/a home taps 1', '']);
+    expect(left).toEqual({ ticks: 0, answers: [0, 0], backs: 0 });
+  });
+
+  it('never closes the start window, wherever it stands; back on it does nothing', async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'test');
+    await app.open('t/a', {}, 'root');
+    for (const name of ['one', 'two']) await app.open('t/a', {}, name);
+    ctxOf('two').closeToWin('one');
+    ctxOf('one').closeWin('root');
+    expect(app.windowNames()).toEqual(['test', 'root', 'one']);
+    expect(app.notices()).toEqual(['Window "root" is the start window and stays open.']);
+    await app.back();
+    await app.back();
+    expect(app.windowNames()).toEqual(['test', 'root']);
+  });
+
+  it("answers whether an address, relative to the page, is one of the app's pages", async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    const cases: [unknown, boolean][] = [
+      ['b', true],
+      ['  sub/c ', true],
+      ['../t/a.html', true],
+      ['', false],
+      ['../nowhere', false],
+      ['constructor', false],
+      ['../__proto__', false],
+      ['%E0%A4%A', false],
+      ['https://example.test/t/a', false],
+      [12, false],
+    ];
+    expect(cases.map(([address]) => [address, ctxOf('w').isAppPage(address)])).toEqual(cases);
   });
 
   it('resolves page addresses against the opener', () => {
@@ -102,26 +219,35 @@ describe('windows', () => {
 });
 
 describe('frames and frame groups', () => {
-  it('shows an open frame again, replaces it with another page and goes back in its history', async () => {
+  it('shows an open frame again, draws it afresh for another page or parameters, and goes back in its history', async () => {
     app = await bootApp();
     await app.open('t/a', {}, 'w');
     const ctx = ctxOf('w');
-    ctx.openFrame({ name: 'f', url: 'a', params: { test: 'x' }, rect: { x: 0, y: 50, w: 'auto', h: 100 } });
-    await app.settle();
+    const frameText = () => app.text().replace('t/a taps 0', '').trim();
+    const open = async (url: string, test?: string) => {
+      ctx.openFrame({ name: 'f', url, params: { test }, rect: { x: 0, y: 50, w: 'auto', h: 100 } });
+      await app.settle();
+    };
+    await open('a', 'x');
     await app.tapSelector('button', { window: 'w', frame: 'f' });
     ctx.setFrameAttr('f', { hidden: true });
-    ctx.openFrame({ name: 'f', url: 'a', params: { test: 'ignored' } });
-    await app.settle();
-    expect(app.text()).toContain('t/a x taps 1');
+    await open('a', 'x');
+    expect(frameText()).toBe('t/a x taps 1');
     expect(ctxOf('w', 'f').sizes).toMatchObject({ frameWidth: 375, frameHeight: 100 });
 
-    ctx.openFrame({ name: 'f', url: 'sub/c' });
-    await app.settle();
-    expect(app.text()).toContain('t/sub/c');
-    expect(await ctx.historyBack('f')).toBe(true);
-    await app.settle();
-    expect(app.text()).toContain('t/a x taps 0');
-    expect(await ctx.historyBack('f')).toBe(false);
+    await open('a', 'y');
+    await open('sub/c');
+    const back = async () => {
+      const had = await ctx.historyBack('f');
+      await app.settle();
+      return [had, frameText()];
+    };
+    expect([frameText(), await back(), await back(), await back()]).toEqual([
+      't/sub/c taps 0',
+      [true, 't/a y taps 0'],
+      [true, 't/a x taps 0'],
+      [false, 't/a x taps 0'],
+    ]);
   });
 
   it('reports every change of a frame group and starts outside indexes at the first frame', async () => {
@@ -216,13 +342,12 @@ describe('back key and page lifecycle', () => {
     ctxOf('w').onShown(() => shown.push('w'));
     await app.open('t/b', {}, 'x');
     await app.back();
+    await app.open('t/b', {}, 'x');
+    await app.open('t/a', {}, 'w');
     await app.open('t/a', {}, 'w');
     await app.open('t/a', {}, 'root');
-    await app.open('t/a', {}, 'w');
-    for (const name of ['y', 'z']) await app.open('t/b', {}, name);
-    ctxOf('z').closeToWin('root');
-    // Back from x, root and w opened again by name, and root once after closing the three above it.
-    expect(shown).toEqual(['w', 'root', 'w', 'root']);
+    // Back from x, w opened again by name (once: the second time it was on top), root brought back.
+    expect(shown).toEqual(['w', 'w', 'root']);
   });
 
   it('drops the back handler of a page that another page replaced in its window', async () => {
@@ -232,6 +357,7 @@ describe('back key and page lifecycle', () => {
     let backs = 0;
     ctxOf('w').onBack(() => (backs += 1));
     await app.open('t/b', {}, 'w');
+    await app.back();
     await app.back();
     expect([backs, app.windowNames()]).toEqual([0, ['root']]);
   });

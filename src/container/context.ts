@@ -1,10 +1,24 @@
+import { resolveAddress } from './address';
 import { callPage } from './calls';
 import { openFrameGroup, setGroupHidden, setGroupIndex } from './frame-groups';
 import { bringFrameToFront, closeFrameEntry, frameHistoryBack, openFrame, setFrameAttr } from './frames';
 import type { PageHooks, PageInstance } from './page';
 import { findWindow, type Runtime, resolveRect, type WindowEntry, windowOf } from './runtime';
 import type { PageContext } from './types';
-import { closeToWindow, closeWindow, openWindow } from './windows';
+import { closeToWindow, closeWindow, leaveWindow, openWindow } from './windows';
+
+/**
+ * Whether `address`, relative to page `from`, names one of the app's pages: a web page, a made-up
+ * address or one that does not decode is none, nor is an empty one (it would name `from` itself).
+ */
+function isAppAddress(rt: Runtime, address: unknown, from: string): boolean {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  try {
+    return rt.isAppPage(resolveAddress(address, from));
+  } catch {
+    return false;
+  }
+}
 
 /** Builds the context one page sees; every operation is bound to that page and its window. */
 export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks): PageContext {
@@ -47,8 +61,14 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
     style: hooks.style,
     ready: hooks.ready,
 
+    isAppPage: (address) => isAppAddress(rt, address, spec.address),
     openWin: (options) => page.state !== 'closed' && openWindow(rt, options, spec.address),
-    closeWin: (name = spec.winName) => page.state !== 'closed' && closeWindow(rt, name),
+    closeWin: (name = spec.winName) => {
+      if (page.state === 'closed') return;
+      const own = name === spec.winName ? windowOf(rt, page) : undefined;
+      if (own) leaveWindow(rt, own);
+      else closeWindow(rt, name);
+    },
     closeToWin: (name) => page.state !== 'closed' && closeToWindow(rt, name),
     setWinAttr: (attrs) =>
       inWindow((win) => {

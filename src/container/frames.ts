@@ -1,5 +1,5 @@
 import { resolveAddress } from './address';
-import { createPage, type PageSpec } from './page';
+import { createPage, type PageSpec, samePage } from './page';
 import { type FrameEntry, placeAt, type Runtime, resolveRect, type WindowEntry } from './runtime';
 import type { OpenFrameOptions, Rect } from './types';
 
@@ -31,19 +31,20 @@ function placeFrame(rt: Runtime, frame: FrameEntry): void {
 }
 
 /**
- * Opens frame `name` in a window. An open name is shown again; with another page that page
- * replaces it (the earlier one is kept for history back).
+ * Opens frame `name` in a window. An open name is shown again: with the same page and equal
+ * parameters it keeps its page and state; otherwise the page asked for is drawn afresh in it (the
+ * earlier one is kept for history back).
  */
 export function openFrame(rt: Runtime, win: WindowEntry, options: OpenFrameOptions, from: string): void {
-  const address = resolveAddress(options.url, from);
+  const spec = frameSpec(win, resolveAddress(options.url, from), options);
   const open = win.frames.get(options.name);
   if (open && !open.group) {
     open.hidden = false;
     if (options.rect) open.rect = options.rect;
-    if (open.page.spec.address !== address) {
+    if (!samePage(open.page.spec, spec)) {
       open.history.push(open.page.spec);
       open.page.close();
-      open.page = startFramePage(rt, win, open, frameSpec(win, address, options));
+      open.page = startFramePage(rt, win, open, spec);
     }
     placeFrame(rt, open);
     return;
@@ -59,7 +60,7 @@ export function openFrame(rt: Runtime, win: WindowEntry, options: OpenFrameOptio
     rect: options.rect ?? {},
     hidden: false,
     history: [],
-    page: startFramePage(rt, win, { el }, frameSpec(win, address, options)),
+    page: startFramePage(rt, win, { el }, spec),
   };
   win.frames.set(frame.name, frame);
   win.el.append(el);

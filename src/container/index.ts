@@ -18,6 +18,13 @@ export interface ContainerConfig {
   /** The element the app fills. */
   mount: HTMLElement;
   loadPage: LoadPage;
+  /**
+   * The name the app opens its start page as: that window never closes and is never drawn afresh;
+   * brought to the front again, it closes the windows above it.
+   */
+  startWindow: string;
+  /** The page registry's lookup: whether an address (from the package root) is one of the app's pages. */
+  isAppPage: (address: string) => boolean;
   server: ServerClient;
   native: NativeServices;
   system: SystemType;
@@ -47,7 +54,8 @@ const runtimes = new WeakMap<Container, Runtime>();
 
 /**
  * Creates the app container in `mount`.
- * @example const app = createContainer({ mount, loadPage, server, native, system: 'ios' });
+ * @example const app = createContainer({ mount, startWindow: 'root', loadPage, isAppPage, server, native,
+ *          system: 'ios' });
  *          app.openWin({ name: 'root', url: 'index' });
  */
 export function createContainer(config: ContainerConfig): Container {
@@ -66,6 +74,7 @@ export function createContainer(config: ContainerConfig): Container {
 
   const rt: Runtime = {
     stack: [],
+    startWindow: config.startWindow,
     windowsLayer,
     system: config.system,
     server: config.server,
@@ -74,6 +83,7 @@ export function createContainer(config: ContainerConfig): Container {
     local: createKeyValueStore('local', config.storage),
     dialogs: createDialogs(dialogLayer),
     load: config.loadPage,
+    isAppPage: config.isAppPage,
     makeContext: (page, hooks) => createContext(rt, page, hooks),
     size: () => size,
   };

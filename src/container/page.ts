@@ -23,6 +23,22 @@ export interface PageSpec {
   bounces?: boolean;
 }
 
+/** Whether two specs show the same: the same page with equal parameters (the bounce flag aside). */
+export function samePage(a: PageSpec, b: PageSpec): boolean {
+  return a.address === b.address && sameValue(a.params, b.params);
+}
+
+/** Deep equality of page values; a key whose value is absent counts as not given. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const given = (o: object) => Object.entries(o).filter(([, v]) => v !== undefined);
+  const ea = given(a);
+  const eb = new Map(given(b));
+  return ea.length === eb.size && ea.every(([k, v]) => eb.has(k) && sameValue(v, eb.get(k)));
+}
+
 /** One open page: its element, its shadow root, its lifecycle. */
 export interface PageInstance {
   readonly spec: PageSpec;

@@ -30,6 +30,8 @@ export interface WindowEntry {
   name: string;
   el: HTMLElement;
   page: PageInstance;
+  /** Pages this window showed before, for the back key: the last one is shown when this page leaves. */
+  history: PageSpec[];
   frames: Map<string, FrameEntry>;
   groups: Map<string, GroupEntry>;
   back?: { owner: PageInstance; handler: () => void };
@@ -40,8 +42,11 @@ export interface WindowEntry {
 export interface Runtime {
   /** The single source of the window stack order: last is on top. */
   readonly stack: WindowEntry[];
-  /** The name of the window the app was started with: it never closes, wherever it stands. */
-  startWindow?: string;
+  /**
+   * The name of the window the app starts with: it never closes and is never drawn afresh, wherever
+   * it stands; brought to the front, it closes the windows above it.
+   */
+  readonly startWindow: string;
   /** The window on top after the last change of the stack. */
   top?: WindowEntry;
   readonly windowsLayer: HTMLElement;
@@ -52,6 +57,8 @@ export interface Runtime {
   readonly local: KeyValueStore;
   readonly dialogs: ContainerDialogs;
   readonly load: LoadPage;
+  /** Whether a page address (from the package root) is one of the app's pages. */
+  readonly isAppPage: (address: string) => boolean;
   makeContext: ContextFactory;
   size(): { width: number; height: number };
 }

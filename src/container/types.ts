@@ -147,7 +147,18 @@ export interface PageContext {
   /** Registers the handler run once the page is in place; a later registration replaces an earlier one. */
   ready(handler: () => void): void;
 
+  /** Whether `address` (relative to this page, as `openWin` takes it) is one of the app's pages. */
+  isAppPage(address: unknown): boolean;
+  /**
+   * Opens window `name`, or brings it to the top: the same page with equal parameters keeps its state,
+   * anything else is drawn afresh there (back shows the page it replaced). The start window is never
+   * drawn afresh: opened again, it closes the windows above it.
+   */
   openWin(options: OpenWindowOptions): void;
+  /**
+   * Closes window `name`. Without a name (or with its own) this page leaves its window: the page the
+   * window showed before comes back, and the window closes when there was none.
+   */
   closeWin(name?: string): void;
   closeToWin(name: string): void;
   setWinAttr(attrs: { bounces?: boolean }): void;

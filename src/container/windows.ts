@@ -1,6 +1,6 @@
 import { resolveAddress } from './address';
 import { closeFrameEntry } from './frames';
-import { createPage, type PageInstance } from './page';
+import { createPage, type PageSpec, samePage } from './page';
 import { findWindow, type Runtime, type WindowEntry } from './runtime';
 import type { OpenWindowOptions } from './types';
 
@@ -24,37 +24,46 @@ function closeContents(win: WindowEntry): void {
   for (const group of win.groups.values()) group.el.remove();
   win.groups.clear();
   win.page.close();
+  win.back = undefined;
 }
 
-function startPage(
-  rt: Runtime,
-  win: Pick<WindowEntry, 'name' | 'el'>,
-  address: string,
-  options: OpenWindowOptions,
-): PageInstance {
-  const page = createPage(
-    { address, params: { ...options.params }, winName: win.name, bounces: options.bounces },
-    rt.load,
-    rt.makeContext,
-  );
+function startPage(rt: Runtime, win: Pick<WindowEntry, 'el'>, spec: PageSpec) {
+  const page = createPage(spec, rt.load, rt.makeContext);
   page.host.style.cssText = 'position:absolute;inset:0';
   win.el.prepend(page.host);
   return page;
 }
 
+/** Shows `spec` in an open window in place of its page, its frames and its groups, drawn afresh. */
+function showInWindow(rt: Runtime, win: WindowEntry, spec: PageSpec): void {
+  closeContents(win);
+  win.page = startPage(rt, win, spec);
+}
+
 /**
- * Opens window `name`. An open name comes to the top: with the same page it keeps its page and state
- * (new parameters take no effect); with another page that page replaces it and starts afresh.
+ * Opens window `name`. An open name comes to the top: with the same page and equal parameters it keeps
+ * its page and state; otherwise the page asked for is drawn afresh in it, and the page it replaces
+ * goes on the window's history for the back key. The start window is never drawn afresh: opened again,
+ * it closes the windows above it, so none is left behind it to show stale later.
  */
 export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string): void {
-  const address = resolveAddress(options.url, from);
+  const spec: PageSpec = {
+    address: resolveAddress(options.url, from),
+    params: { ...options.params },
+    winName: options.name,
+    bounces: options.bounces,
+  };
   const open = findWindow(rt, options.name);
+  if (open && open.name === rt.startWindow) {
+    closeToWindow(rt, open.name);
+    return;
+  }
   if (open) {
     rt.stack.splice(rt.stack.indexOf(open), 1);
     rt.stack.push(open);
-    if (open.page.spec.address !== address) {
-      closeContents(open);
-      open.page = startPage(rt, open, address, options);
+    if (!samePage(open.page.spec, spec)) {
+      open.history.push(open.page.spec);
+      showInWindow(rt, open, spec);
     }
     restack(rt);
     return;
@@ -64,9 +73,8 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
   el.dataset.name = options.name;
   el.style.cssText = 'position:absolute;inset:0;background:#fff;overflow:hidden';
   rt.windowsLayer.append(el);
-  const page = startPage(rt, { name: options.name, el }, address, options);
-  rt.stack.push({ name: options.name, el, page, frames: new Map(), groups: new Map(), topZ: 1 });
-  rt.startWindow ??= options.name;
+  const page = startPage(rt, { el }, spec);
+  rt.stack.push({ name: options.name, el, page, history: [], frames: new Map(), groups: new Map(), topZ: 1 });
   restack(rt);
 }
 
@@ -86,6 +94,13 @@ export function closeWindow(rt: Runtime, name: string): void {
   if (!win) return;
   removeWindow(rt, win);
   restack(rt);
+}
+
+/** The page on show leaves its window: the page the window showed before comes back, else it closes. */
+export function leaveWindow(rt: Runtime, win: WindowEntry): void {
+  const previous = win.history.pop();
+  if (previous) showInWindow(rt, win, previous);
+  else closeWindow(rt, win.name);
 }
 
 /** Closes every window above `name`. */

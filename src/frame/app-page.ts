@@ -1,5 +1,4 @@
-import { type PageContext, type PageParams, resolveAddress } from '../container/index';
-import { pages } from '../pages';
+import type { PageContext, PageParams } from '../container/index';
 
 /**
  * Opens window `name` with `page` (relative to the calling page) only when the page is one of the
@@ -8,14 +7,8 @@ import { pages } from '../pages';
  * @example openAppPage(ctx, 'search', '../main/file4', { test: '12' });
  */
 export function openAppPage(ctx: PageContext, name: unknown, page: unknown, params: PageParams): boolean {
-  if (typeof name !== 'string' || name === '' || typeof page !== 'string' || page.trim() === '') return false;
-  let address: string;
-  try {
-    address = resolveAddress(page, ctx.address);
-  } catch {
+  if (typeof name !== 'string' || name === '' || typeof page !== 'string' || !ctx.isAppPage(page))
     return false;
-  }
-  if (!Object.hasOwn(pages, address)) return false;
   ctx.openWin({ name, url: page.trim(), params });
   return true;
 }

@@ -84,10 +84,13 @@ export function headerMenu({ messageWindow, share }: MenuOptions): PageFactory {
     let unread = true;
     const close = () => ctx.closeFrame();
 
-    /** Opens a window with {skip, index}; an index list also chooses that tab in `root`. */
+    /**
+     * Opens a window with {skip, index}; an index list also chooses that tab in `root`, asked for
+     * first, since root coming to the front closes the window of this menu.
+     */
     const openzhi = (name: string, page: string, skip: boolean, index: PageValue) => {
-      ctx.openWin({ name, url: fromPage(ctx.address, page), params: { skip, index } });
       if (Array.isArray(index)) ctx.call({ window: 'root' }, 'changeIndexFrame', index[0]);
+      ctx.openWin({ name, url: fromPage(ctx.address, page), params: { skip, index } });
       close();
     };
     const shareTo = (scene: 'session' | 'timeline') =>

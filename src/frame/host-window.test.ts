@@ -131,13 +131,12 @@ describe('header menus', () => {
     expect(frames()).toEqual(['walker']);
   });
 
-  it('"首页" brings root back on its home tab over the window, which stays', async () => {
+  it('"首页" brings root back on its home tab and closes the window with the menu', async () => {
     await menuOver();
     app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
     await app.tap('首页', 'GM_win');
-    expect(app.windowNames()).toEqual(['GM_win', 'root']);
+    expect(app.windowNames()).toEqual(['root']);
     expect(app.page({ window: 'root' }).querySelector('header')?.className).toContain('home2');
-    expect(frames()).toEqual(['walker']);
   });
 
   it('a tap beside the list closes the menu', async () => {

@@ -97,7 +97,7 @@ describe('log-in window logins', () => {
 });
 
 describe('log-in of the guidance path', () => {
-  it('brings root back over the loader window, which stays, and runs no bgs', async () => {
+  it('brings root back, which closes the loader window, and runs no bgs', async () => {
     await boot();
     app.container.call({ window: 'root' }, 'changeIndexFrame', 4);
     app.container.call({ window: 'root' }, 'indexOpenCommon', 'login', '登录');
@@ -106,7 +106,7 @@ describe('log-in of the guidance path', () => {
     type(frame, buyer);
     await app.tapSelector('.pair button:last-child', frame);
     expect(app.prefs.get('usid')).toBe(DEMO_ACCOUNTS.buyer.id);
-    expect(app.windowNames()).toEqual(['login', 'root']);
+    expect(app.windowNames()).toEqual(['root']);
     expect(heard).toEqual([]);
   });
 });

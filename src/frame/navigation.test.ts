@@ -56,22 +56,21 @@ describe('navigation helpers', () => {
     });
   });
 
-  it('fanhui returns to root at the tab given, tab 0 by default', async () => {
-    const ctx = await fromHome();
-    const nav = navigationHelpers(ctx);
-    nav.fanhui();
-    nav.fanhui(0);
-    nav.fanhui(2);
+  it.each([
+    ['fanhui()', (ctx: PageContext) => navigationHelpers(ctx).fanhui(), 0],
+    ['fanhui(0)', (ctx: PageContext) => navigationHelpers(ctx).fanhui(0), 0],
+    ['fanhui(2)', (ctx: PageContext) => navigationHelpers(ctx).fanhui(2), 2],
+    ['the seller fanhui()', (ctx: PageContext) => sellerNavigationHelpers(ctx).fanhui(), 0],
+  ])('%s returns to root at its tab, closing the window it was called from', async (_, fanhui, tab) => {
+    fanhui(await fromHome());
     await app.settle();
-    expect(app.windowNames().at(-1)).toBe('root');
-    expect(roots).toEqual([
-      ['changeIndexFrame', 0],
-      ['changeIndexFrame', 0],
-      ['changeIndexFrame', 2],
-    ]);
-    sellerNavigationHelpers(ctx).fanhui(true);
+    expect([app.windowNames(), roots]).toEqual([['root'], [['changeIndexFrame', tab]]]);
+  });
+
+  it("the seller fanhui(true) only shows root's home tab, opening nothing", async () => {
+    sellerNavigationHelpers(await fromHome()).fanhui(true);
     await app.settle();
-    expect(roots.at(-1)).toEqual(['changeIndexFrame', 0]);
+    expect([app.windowNames(), roots]).toEqual([['root', 'home'], [['changeIndexFrame', 0]]]);
   });
 
   it('getClass matches a pattern in the shared set and the exact class in the seller set', async () => {

@@ -20,8 +20,9 @@ export function navigationHelpers(ctx: PageContext) {
     },
     /** Back to the start window at tab `tab` (0 when none). */
     fanhui(tab?: number) {
-      ctx.openWin({ name: 'root', url: '../../index' });
+      // The tab is asked for first: coming to the front, root closes the window of this page.
       ctx.call({ window: 'root' }, 'changeIndexFrame', tab ?? 0);
+      ctx.openWin({ name: 'root', url: '../../index' });
     },
     getClass(el: ParentNode, pattern: string): HTMLElement[] {
       const re = new RegExp(pattern);
@@ -67,8 +68,8 @@ export function sellerNavigationHelpers(ctx: PageContext) {
     getClass: (el: ParentNode, name: string) => classMatching(el, (c) => c === name),
     /** Always tab 0; with a true argument `root` is not opened first. */
     fanhui(stay?: unknown) {
-      if (stay !== true) ctx.openWin({ name: 'root', url: '../../index' });
       ctx.call({ window: 'root' }, 'changeIndexFrame', 0);
+      if (stay !== true) ctx.openWin({ name: 'root', url: '../../index' });
     },
     Gid: (id: string) => ctx.root.getElementById(id),
     GName: (el: ParentNode, tag: string) => [...el.querySelectorAll<HTMLElement>(tag)],

@@ -52,7 +52,7 @@ describe('password reset', () => {
     });
     app.container.call({ window: 'root' }, 'changeIndexFrame', 3);
     await app.tap('确定', 'GM_win2');
-    expect(app.windowNames()).toEqual(['GM_win', 'GM_win2', 'root']);
+    expect(app.windowNames()).toEqual(['root']);
     expect(app.page({ window: 'root' }).querySelector('header')?.className).toContain('fun');
   });
 

@@ -153,8 +153,8 @@ describe('shop page', () => {
       ['卧室', 'search4', ROOM, { shopid: '1', fen: '卧室' }],
       ['客厅', 'search', ROOM, { shopid: '1', fen: '客厅' }],
       ['餐厅', 'search3', ROOM, { shopid: '1', fen: '餐厅' }],
-      // The window that "客厅" opened keeps its page: the second parameters take no effect.
-      ['书房', 'search', ROOM, { shopid: '1', fen: '客厅' }],
+      // The window that "客厅" opened is drawn afresh for the room tapped.
+      ['书房', 'search', ROOM, { shopid: '1', fen: '书房' }],
     ]);
     const links = [...main().querySelectorAll<HTMLElement>('.heading a')];
     for (const link of links) link.click();

@@ -12,7 +12,7 @@ const CSS = `.page{background:#f4f4f4;min-height:100%;padding-top:10px}
 .group .exit{text-align:center;color:#e4393c}
 ${CACHE_CLEARING_CSS}`;
 
-/** How long the log-out toast shows before the member tab takes its logged-out look. */
+/** How long the log-out toast shows over the settings page before the app returns to the start window. */
 const LOGOUT_DELAY_MS = 1000;
 
 /** The settings page `config-con`, frame `detailframeweb` of window `detailwinweb` titled "设置". */
@@ -46,10 +46,11 @@ const settingsPage: PageFactory = (ctx) => {
     ctx.dialogs.toastMsg('注销成功', undefined, 'middle');
     // The server's session ends too; its answer, or its failure, holds nothing back.
     void ctx.server.post('/api/tuichu.php', {});
-    ctx.setTimeout(() => {
-      ctx.call({ window: 'root', frame: 'profile' }, 'bg');
-      ctx.closeWin();
-    }, LOGOUT_DELAY_MS);
+    // The member tab takes its logged-out look at once, behind this page: a timer of this page would
+    // die with it if the user left it within the delay, and leave the tab showing the account.
+    ctx.call({ window: 'root', frame: 'profile' }, 'bg');
+    // Every window but the start window goes, so no screen keeps the account that logged out.
+    ctx.setTimeout(() => ctx.closeToWin('root'), LOGOUT_DELAY_MS);
   }
 
   const row = (label: string, tap: () => void, name = '') =>

@@ -18,6 +18,14 @@ async function openSettings(tabOpened = true) {
   await app.settle();
 }
 
+/** The "我" tab's logged-out look: "点击登录", counters 0 and no badge. */
+function expectLoggedOutTab() {
+  const tab = app.page({ window: 'root', frame: 'profile' });
+  expect(tab.querySelector('.login')?.textContent).toBe('点击登录');
+  expect([...tab.querySelectorAll('.counts b')].map((b) => b.textContent)).toEqual(['0', '0', '0']);
+  expect(tab.querySelector('.badge')).toBeNull();
+}
+
 /** A promise the test settles by hand, for a native service held in flight. */
 function deferred() {
   let resolve = () => {};
@@ -62,10 +70,26 @@ describe('log-out', () => {
       expect(app.windowNames()).toEqual(['root', 'detailwinweb']);
       await app.advance(1);
       expect(app.windowNames()).toEqual(['root']);
-      const tab = app.page({ window: 'root', frame: 'profile' });
-      expect(tab.querySelector('.login')?.textContent).toBe('点击登录');
-      expect([...tab.querySelectorAll('.counts b')].map((b) => b.textContent)).toEqual(['0', '0', '0']);
-      expect(tab.querySelector('.badge')).toBeNull();
+      expectLoggedOutTab();
+    },
+  );
+
+  it.each([
+    ['the back key at once', () => app.back()],
+    ['the back key 500 ms later', () => app.advance(500).then(() => app.back())],
+    ['"个人资料" opened over it', () => app.tap('个人资料', 'detailwinweb')],
+  ])(
+    '"确认", then %s: only root stays, its tab logged out, its shopkeeper entry asking for a log-in',
+    async (_, act) => {
+      await openSettings();
+      await app.tap('退出登录', 'detailwinweb');
+      await app.tap('确认');
+      await act();
+      await app.advance(1000);
+      expect(app.windowNames()).toEqual(['root']);
+      expectLoggedOutTab();
+      await app.tap('掌柜中心', 'root');
+      expect(app.dialogText()).toBe('提示你还没有登录确定');
     },
   );
 

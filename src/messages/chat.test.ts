@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
+import { bar, boot, openChat, page, SHOP_CHAT, talk, USER_CHAT, VOICES, win } from '../../test/chat';
 import type { TestApp } from '../../test/harness';
-import { bar, boot, openChat, page, SHOP_CHAT, talk, USER_CHAT, VOICES, win } from './chat-testing';
 
 let app: TestApp;
 

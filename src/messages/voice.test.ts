@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { bar, boot, openChat, SHOP_CHAT, talk, VOICES } from '../../test/chat';
 import type { TestApp } from '../../test/harness';
-import { bar, boot, openChat, SHOP_CHAT, talk, VOICES } from './chat-testing';
 
 let app: TestApp;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COURIER } from '../../../demo-server/routes/toolkit';
 import { DEMO_ACCOUNTS } from '../../../demo-server/store';
+import { type ToolkitTest, toolkitOnPage } from '../../../test/toolkit';
 import { ALIAS_TIMEOUT } from '../../platform/push-aliases';
 import { settings } from '../../settings';
-import { type ToolkitTest, toolkitOnPage } from './testing';
 
 let t: ToolkitTest;
 afterEach(() => t?.app.close());

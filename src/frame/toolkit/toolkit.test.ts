@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ToolkitTest, toolkitOnPage } from '../../../test/toolkit';
 import { matchesHash } from '../../platform/salted-hash';
 import { settings } from '../../settings';
 import { downloadTarget } from './init';
 import { LOCK_KEY } from './lock';
-import { type ToolkitTest, toolkitOnPage } from './testing';
 
 let t: ToolkitTest;
 afterEach(() => t?.app.close());

@@ -1,9 +1,9 @@
-import { bootApp, TEST_BASE, type TestApp } from '../../../test/harness';
-import type { PageContext, PageFactory } from '../../container/index';
-import { pages } from '../../pages';
-import type { PlatformCredentials } from '../../platform/fingerprint';
-import { createToolkitServices } from '../../platform/toolkit-services';
-import { createToolkit, type ToolkitOptions } from './index';
+import type { PageContext, PageFactory } from '../src/container/index';
+import { createToolkit, type ToolkitOptions } from '../src/frame/toolkit/index';
+import { pages } from '../src/pages';
+import type { PlatformCredentials } from '../src/platform/fingerprint';
+import { createToolkitServices } from '../src/platform/toolkit-services';
+import { bootApp, TEST_BASE, type TestApp } from './harness';
 
 /** A request sent to the templates' server: its path with query, and its form fields. */
 export interface RemoteSent {

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
-import { DEMO_ACCOUNTS } from '../../demo-server/store';
-import { bootApp, type TestApp } from '../../test/harness';
+import { DEMO_ACCOUNTS } from '../demo-server/store';
+import { bootApp, type TestApp } from './harness';
 
 /** What the chat tests share: the app, logged in as the demo buyer, and a chat opened in it. */
 export const chat = { app: undefined as unknown as TestApp };
