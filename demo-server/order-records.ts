@@ -71,7 +71,7 @@ const goodsOf = (store: Store, order: Order): Goods | undefined => store.goodsBy
 export const orderPicture = (store: Store, order: Order): string =>
   goodsOf(store, order)?.images ?? store.shopById(order.shopid)?.images ?? '';
 
-const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES[goods.classify]?.name ?? '') : '');
+const categoryOf = (goods: Goods | undefined) => (goods ? (CATEGORIES.get(goods.classify)?.name ?? '') : '');
 
 /** `OrderCard`: one order line as the order lists and the order search send it. */
 export function orderCard(store: Store, order: Order) {

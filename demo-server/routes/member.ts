@@ -9,7 +9,13 @@ import { jpegOrPng } from '../uploads.ts';
 /** The member centre: address book, profile data and avatar, help questions and answers. */
 export const member = area();
 
-const REGIONS = pca as Record<string, Record<string, string[]>>;
+/** Province -> city -> districts, as maps: the names come from the request. */
+const REGIONS: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>> = new Map(
+  Object.entries(pca as Record<string, Record<string, string[]>>).map(([province, cities]) => [
+    province,
+    new Map(Object.entries(cities)),
+  ]),
+);
 const MAX_ADDRESSES = 20;
 const MAX_NAME = 20;
 const MAX_DETAIL = 100;
@@ -63,7 +69,7 @@ member.post('/deldizhi.php', requireUser('uid', []), (c) => {
 
 /** The region as "province city district" when the three names are one of the country's districts. */
 function regionOf(province: string, city: string, quyu: string): string | null {
-  return REGIONS[province]?.[city]?.includes(quyu) ? `${province} ${city} ${quyu}` : null;
+  return REGIONS.get(province)?.get(city)?.includes(quyu) ? `${province} ${city} ${quyu}` : null;
 }
 
 member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
