@@ -4,7 +4,7 @@ import { newestFirst, orderCard, orderLine, refundForm, sentShipment, stateText 
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
-import { jpegOrPng } from '../uploads.ts';
+import { jpegOrPngUpload } from '../uploads.ts';
 
 /**
  * The buyer's orders: the lists by state, delete and confirm receipt, the order search, the refund
@@ -123,14 +123,11 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   const store = c.get('store');
   const user = c.get('user');
   const line = ownLine(c, user, 'ordersid');
-  const file = c.get('upfile');
-  if (!line || !(file instanceof File) || file.size > MAX_PHOTO_BYTES) return c.json(NO_PHOTO);
-  const body = new Uint8Array(await file.arrayBuffer());
-  const picture = jpegOrPng(body);
-  if (!picture) return c.json(NO_PHOTO);
+  const picture = await jpegOrPngUpload(c.get('upfile'), MAX_PHOTO_BYTES);
+  if (!line || !picture) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
   const path = `images/review/${line.id}-${taken + 1}.${picture.ext}`;
-  store.files.set(path, { type: picture.type, body, owner: user.id });
+  store.files.set(path, { type: picture.type, body: picture.body, owner: user.id });
   return c.json([{ content: path }]);
 });
 

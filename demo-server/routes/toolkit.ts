@@ -8,6 +8,7 @@ import { hashPasswordSync, verifyPassword } from '../passwords.ts';
 import { regionTree } from '../seed/regions.ts';
 import { ownUser } from '../session.ts';
 import type { PasswordHash, Store } from '../store.ts';
+import { AVATAR_REFUSAL, jpegOrPngUpload, MAX_AVATAR_BYTES } from '../uploads.ts';
 
 /**
  * The toolkit's server side: the avatar uploads of the app's server (`/api/cyupload.php`, `/api/cyupload2.php`)
@@ -15,9 +16,6 @@ import type { PasswordHash, Store } from '../store.ts';
  * data, face pictures and the order to pay).
  */
 export const toolkit = area();
-
-const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp)$/;
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 interface Courier {
   password: PasswordHash;
@@ -37,15 +35,21 @@ function couriersOf(store: Store): Map<string, Courier> {
 }
 
 /**
- * Keeps an uploaded picture under a fresh path (so no cache shows the old one) and drops the picture it
- * replaces, so a user's uploads never pile up.
+ * Keeps an uploaded avatar (a JPEG or PNG picture of at most 1 MB, told by its bytes) under a fresh path,
+ * so no cache shows the old one, and drops the picture it replaces, so a user's uploads never pile up;
+ * null when the upload is no such picture.
  */
-async function keepPicture(c: DemoContext, file: unknown, name: string, replaces?: string): Promise<string> {
-  if (!(file instanceof File) || !PICTURE_TYPES.test(file.type)) throw new BadRequest('请上传图片');
-  if (file.size > MAX_PICTURE_BYTES) throw new BadRequest('图片太大');
-  const path = `images/upload/${name}-${randomBytes(6).toString('hex')}.${file.type.split('/')[1]}`;
+async function keepAvatar(
+  c: DemoContext,
+  file: unknown,
+  name: string,
+  replaces?: string,
+): Promise<string | null> {
+  const picture = await jpegOrPngUpload(file, MAX_AVATAR_BYTES);
+  if (!picture) return null;
+  const path = `images/upload/${name}-${randomBytes(6).toString('hex')}.${picture.ext}`;
   const { files } = c.get('store');
-  files.set(path, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  files.set(path, { type: picture.type, body: picture.body });
   if (replaces !== undefined && replaces !== path) files.delete(replaces);
   return path;
 }
@@ -53,8 +57,10 @@ async function keepPicture(c: DemoContext, file: unknown, name: string, replaces
 for (const path of ['/cyupload.php', '/cyupload2.php']) {
   toolkit.post(path, requireUser('userid', [{ msg: '你还没有登录' }]), async (c) => {
     const user = c.get('user');
-    user.images = await keepPicture(c, c.get('upfile'), `avatar-${user.id}`, user.images);
-    return c.json([{ msg: '头像上传成功', images: user.images }]);
+    const kept = await keepAvatar(c, c.get('upfile'), `avatar-${user.id}`, user.images);
+    if (!kept) return c.json([{ msg: AVATAR_REFUSAL }]);
+    user.images = kept;
+    return c.json([{ msg: '头像上传成功', images: kept }]);
   });
 }
 
@@ -109,8 +115,10 @@ server.post('/upload_face.php', async (c) => {
   if (!user) return c.json({ status: 0, msg: '请先登录' });
   const body = await c.req.parseBody();
   const byUser = facesOf(c.get('store'));
-  byUser.set(user.id, await keepPicture(c, body.face, `face-${user.id}`, byUser.get(user.id)));
-  return c.json({ status: 1, msg: '人脸照片已上传', images: byUser.get(user.id) });
+  const kept = await keepAvatar(c, body.face, `face-${user.id}`, byUser.get(user.id));
+  if (!kept) return c.json({ status: 0, msg: AVATAR_REFUSAL });
+  byUser.set(user.id, kept);
+  return c.json({ status: 1, msg: '人脸照片已上传', images: kept });
 });
 
 server.get('/payment/alipay/app.php', (c) =>

@@ -63,7 +63,7 @@ describe('account template', () => {
     expect(label()).toBe('重新获取');
   });
 
-  it('uploads the face picture with the configured user id and shows a failure in full', async () => {
+  it('uploads the face picture with the configured user id, toasts a refusal and shows a failure in full', async () => {
     t = await toolkitOnPage();
     await t.app.logIn(DEMO_ACCOUNTS.buyer);
     await t.tk.openPic('camera');
@@ -71,9 +71,13 @@ describe('account template', () => {
     expect(sent.fields).toEqual({ uid: settings.toolkitFaceUserId });
     expect(sent.files.face).toBeInstanceOf(File);
     expect(t.app.dialogText()).toBe('');
-    t.app.native.picker.nextPicture = new File(['x'], 'a.txt', { type: 'text/plain' });
+    t.app.native.picker.nextPicture = new File(['x'], 'a.png', { type: 'image/png' });
     await t.tk.openPic('album');
-    expect(t.app.dialogText()).toContain('错误码：2；错误信息：服务器错误 400网络状态码：400');
+    expect(t.app.toasts().at(-1)).toBe('请上传1MB以内的JPEG或PNG图片');
+    // Past the server's limit on a whole request.
+    t.app.native.picker.nextPicture = new File([new Uint8Array(11 * 1024 * 1024)], 'a.jpg');
+    await t.tk.openPic('album');
+    expect(t.app.dialogText()).toContain('错误信息：服务器错误 413网络状态码：413');
   });
 
   it('Logout asks first, then clears tel and refreshes the points', async () => {
