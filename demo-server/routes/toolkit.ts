@@ -5,6 +5,7 @@ import { area, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { hashPasswordSync, verifyPassword } from '../passwords.ts';
+import { ALIPAY_MERCHANT, alipayOrderString, hmacSigned, rsaKeyOf } from '../pay-signing.ts';
 import { regionTree } from '../seed/regions.ts';
 import { ownUser } from '../session.ts';
 import type { PasswordHash, Store } from '../store.ts';
@@ -121,13 +122,37 @@ server.post('/upload_face.php', async (c) => {
   return c.json({ status: 1, msg: '人脸照片已上传', images: kept });
 });
 
-server.get('/payment/alipay/app.php', (c) =>
-  c.json({
-    subject: '同城快递费',
-    body: '广州市天河区 → 广州市海珠区，1件',
-    money: '12.00',
-    order_sn: 'KD20240001',
-  }),
-);
+/** The templates' one order to pay: a courier fee. */
+const COURIER_ORDER = {
+  subject: '同城快递费',
+  body: '广州市天河区 → 广州市海珠区，1件',
+  money: '12.00',
+  order_sn: 'KD20240001',
+};
+const COURIER_NOTIFY_PATH = '/api/toolkit/payment/alipay/notify.php';
+
+// The order and, when the merchant's key is there, its Alipay order string signed with it.
+server.get('/payment/alipay/app.php', (c) => {
+  const key = rsaKeyOf(c.get('store').payKeys.alipayPrivateKey);
+  const fields = {
+    ...ALIPAY_MERCHANT,
+    out_trade_no: COURIER_ORDER.order_sn,
+    subject: COURIER_ORDER.subject,
+    body: COURIER_ORDER.body,
+    total_amount: COURIER_ORDER.money,
+    notify_url: new URL(COURIER_NOTIFY_PATH, c.req.url).href,
+  };
+  return c.json({ ...COURIER_ORDER, orderstr: key ? alipayOrderString(fields, key) : '' });
+});
+
+// The pay service's notice of the courier fee: taken when signed and for the fee's own amount.
+server.post('/payment/alipay/notify.php', (c) => {
+  const fields = c.get('fields');
+  const paid =
+    hmacSigned(fields, c.get('store').payKeys.notifyKey) &&
+    fields.out_trade_no === COURIER_ORDER.order_sn &&
+    Number(fields.total_amount) === Number(COURIER_ORDER.money);
+  return c.text(paid ? 'success' : 'fail', paid ? 200 : 403);
+});
 
 toolkit.route('/toolkit', server);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COURIER } from '../../../demo-server/routes/toolkit';
 import { DEMO_ACCOUNTS } from '../../../demo-server/store';
+import { payThroughDemoServer } from '../../../test/pay-service';
+import { alipayOrderOf } from '../../platform/index';
 import { ALIAS_TIMEOUT } from '../../platform/push-aliases';
 import { settings } from '../../settings';
 import { type ToolkitTest, toolkitOnPage } from './testing';
@@ -172,9 +174,10 @@ describe('face and payment templates', () => {
     ['6001', '支付失败，请重试'],
   ])('pays the order through Alipay: code %s toasts %s', async (code, message) => {
     t = await toolkitOnPage();
+    payThroughDemoServer(t.app);
     t.app.native.alipay.nextCode = code;
     await t.tk.sdk_zfb_pay();
-    expect(t.app.native.calls.find((c) => c.method === 'pay')?.args[0]).toEqual({
+    expect(alipayOrderOf(t.app.native.calls.find((c) => c.method === 'pay')?.args[0])).toEqual({
       subject: '同城快递费',
       body: '广州市天河区 → 广州市海珠区，1件',
       amount: '12.00',
