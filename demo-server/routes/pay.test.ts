@@ -88,9 +88,17 @@ describe('payment', () => {
     const [order] = await client.post('/api/addding.php', { userid: buyer.id, goodsid: '2', cz: '', cc: '' });
     const danhao = String(order.num);
     const line = () => client.store.orders.find((o) => o.danhao === danhao);
+    const repriced = await client.send('/api/weixin/example/app.php', {
+      method: 'POST',
+      body: new URLSearchParams({ type: 'login', zongjia: '0.01', danhao }),
+    });
+    expect([repriced.status, await repriced.json()]).toEqual([
+      400,
+      [{ error: '订单金额已变更，请重新打开订单' }],
+    ]);
     const prepay = await client.post('/api/weixin/example/app.php', {
       type: 'login',
-      zongjia: '0.01',
+      zongjia: String(order.zongjia),
       danhao,
     });
     expect(prepay).toMatchObject({
@@ -120,11 +128,14 @@ describe('payment', () => {
     expect((await confirm(client, 'wechat', prepay)).paid).toBe(false);
   });
 
-  it('signs an Alipay order for the server’s amount, which the pay service takes only untouched', async () => {
+  it('signs an Alipay order for the amount shown when it is the order’s, which the pay service takes only untouched', async () => {
     const client = await buyerClient();
     const [order] = await client.post('/api/addding.php', { userid: buyer.id, goodsid: '2', cz: '', cc: '' });
     const danhao = String(order.num);
-    const fields = { danhao, zongjia: '0.01', subject: '订单', body: '定金' };
+    const fields = { danhao, zongjia: String(order.zongjia), subject: '订单', body: '定金' };
+    expect(await client.post('/api/pay/alipay_sign.php', { ...fields, zongjia: '0.01' })).toEqual([
+      { msg: '订单金额已变更，请重新打开订单' },
+    ]);
     const [{ orderstr }] = await client.post('/api/pay/alipay_sign.php', fields);
     const signed = Object.fromEntries(new URLSearchParams(String(orderstr)));
     expect(signed).toMatchObject({ out_trade_no: danhao, total_amount: order.zongjia, subject: '订单' });
@@ -165,9 +176,10 @@ describe('payment', () => {
     const client = demoClient(createStore({ log: () => {}, payKeys }));
     await client.logIn(buyer);
     const { danhao } = client.store.orders.find((o) => o.userid === buyer.id && o.state === 0)!;
+    const zongjia = String(orderTotal(client.store, danhao));
     const response = await client.send(path, {
       method: 'POST',
-      body: new URLSearchParams({ danhao, zongjia: '1' }),
+      body: new URLSearchParams({ danhao, zongjia }),
     });
     expect([response.status, await response.json()]).toEqual([status, reply]);
   });

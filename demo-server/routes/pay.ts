@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { orderTotal, placeOrder, unpaidLines } from '../checkout.ts';
+import { orderTotal, payableAmount, placeOrder, unpaidLines } from '../checkout.ts';
 import { area, type DemoContext, field } from '../env.ts';
-import { DemoError, NotFound } from '../errors.ts';
+import { BadRequest, DemoError, NotFound } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { ALIPAY_MERCHANT, alipayOrderString, hmacSign, hmacSigned, rsaKeyOf } from '../pay-signing.ts';
 import { ownUser } from '../session.ts';
@@ -30,21 +30,34 @@ pay.post('/addding.php', requireUser('userid', [{ jieguo: 300 }]), (c) => {
   return c.json([{ jieguo: 100, num: order.danhao, zongjia: String(order.zongjia) }]);
 });
 
-/** The session user's unpaid order of `danhao` and its total; null for anyone else's or a paid one. */
+/**
+ * The session user's unpaid order of `danhao`, its total, and whether that is the amount `zongjia` the
+ * screen shows, to the fen; null for anyone else's order or a paid one.
+ */
 const ownUnpaid = (c: DemoContext) => {
   const store = c.get('store');
   const lines = store.orders.filter((o) => o.danhao === field(c, 'danhao'));
   const owner = lines[0] && ownUser(c, lines[0].userid);
   if (!owner || !unpaidLines(store, owner.id, lines[0].danhao).length) return null;
-  return { danhao: lines[0].danhao, total: String(orderTotal(store, lines[0].danhao)) };
+  const total = orderTotal(store, lines[0].danhao);
+  const shown = payableAmount(field(c, 'zongjia'));
+  return {
+    danhao: lines[0].danhao,
+    total: String(total),
+    shown: shown !== null && Math.round(shown * 100) === Math.round(total * 100),
+  };
 };
 
-// The prepay of WeChat Pay for the server's amount of the order, never the amount the app sends.
+/** What a pay road answers for an order re-priced since its screen opened: it is never charged unseen. */
+const REPRICED = '订单金额已变更，请重新打开订单';
+
+// The prepay of WeChat Pay for the order's whole total, when that is the amount the screen shows.
 pay.post('/weixin/example/app.php', (c) => {
   const order = ownUnpaid(c);
   if (!order) throw new NotFound('订单不存在或已支付');
   const { notifyKey } = c.get('store').payKeys;
   if (!notifyKey) throw new DemoError(503, '未配置微信支付商户密钥');
+  if (!order.shown) throw new BadRequest(REPRICED);
   const trade = { out_trade_no: order.danhao, total_amount: order.total, notifyPath: NOTIFY_PATH };
   const prepay = {
     prepayid: issuePrepay(c.get('store'), trade),
@@ -56,12 +69,14 @@ pay.post('/weixin/example/app.php', (c) => {
   return c.json({ ...prepay, sign: hmacSign(prepay, notifyKey) });
 });
 
-// The Alipay order string of the order, for the server's amount, signed with the merchant's key.
+// The Alipay order string of the order's whole total, when that is the amount the screen shows, signed
+// with the merchant's key.
 pay.post('/pay/alipay_sign.php', (c) => {
   const order = ownUnpaid(c);
   if (!order) return c.json([{ msg: '订单不存在或已支付' }]);
   const key = rsaKeyOf(c.get('store').payKeys.alipayPrivateKey);
   if (!key) return c.json([{ msg: '未配置支付宝商户私钥，请选择其他支付方式' }]);
+  if (!order.shown) return c.json([{ msg: REPRICED }]);
   const fields = {
     ...ALIPAY_MERCHANT,
     out_trade_no: order.danhao,
