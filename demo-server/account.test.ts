@@ -162,15 +162,9 @@ describe('the session rule', () => {
     expect(await (await withOldCookie('/api/4.php', { uid: buyer.id })).json()).toEqual([
       { com: 200, phone: null },
     ]);
-    const address = {
-      userid: buyer.id,
-      province: '广东省',
-      city: '广州市',
-      quyu: '天河区',
-      name: '林',
-      phone: '13800138001',
-    };
-    expect(await (await withOldCookie('/api/adddizhi.php', address)).json()).toEqual([{ fulse: 300 }]);
+    const rename = { userid: buyer.id, p: '0', niname: '别人' };
+    expect(await (await withOldCookie('/api/addnicheng.php', rename)).json()).toEqual([{ fulse: 300 }]);
+    expect(client.store.userById(buyer.id)?.niname).toBe('林小满');
   });
 
   it('treats another user id as logged out on the unread count and friend requests', async () => {
