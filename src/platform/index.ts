@@ -4,7 +4,7 @@ import { type CacheCleaner, createBrowserCache } from './cache';
 import type { ChatBar } from './chat-bar';
 import { createDownloads, type Downloads } from './downloads';
 import { createBrowserFileStore, type FileStore } from './file-store';
-import { demoPayService, type PayService } from './pay-service';
+import { demoPayService } from './pay-service';
 import { createBrowserPhone, type Phone } from './phone';
 import { createBrowserPicker, type PicturePicker } from './picture-picker';
 import { createPushStandIn, type PushClient } from './push';
@@ -81,8 +81,6 @@ export interface BrowserServicesOptions {
   overlay: HTMLElement;
   /** The app's id with WeChat (a setting). */
   wechatAppId: string;
-  /** Where the payment stand-ins' confirmations go; by default the demo server at the app's own origin. */
-  payService?: PayService;
 }
 
 /**
@@ -94,9 +92,11 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
   // Before the container's back key, so that an open sheet hears the press first.
   listenForBackKey();
   const files = createBrowserFileStore();
-  const payService =
-    options.payService ??
-    demoPayService((path, body) => fetch(new URL(path, location.origin), { method: 'POST', body }));
+  // The payment stand-ins confirm with the demo server's stand-in for the pay services, at the app's own
+  // origin: with a real marketplace server there is none, and a confirmed payment fails.
+  const payService = demoPayService((path, body) =>
+    fetch(new URL(path, location.origin), { method: 'POST', body }),
+  );
   return {
     scanner: createBrowserScanner(overlay),
     qr: createQrEncoder(files),
