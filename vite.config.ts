@@ -1,11 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { demoServerPlugin } from './demo-server/vite-plugin.ts';
 
 // The embedded demo server answers unless SERVER_BASE points the app at a real marketplace server.
 export default defineConfig(({ mode }) => {
-  const serverBase = process.env.SERVER_BASE ?? '';
+  const serverBase = loadEnv(mode, process.cwd(), 'SERVER_BASE').SERVER_BASE ?? '';
   return {
-    envPrefix: ['VITE_', 'SERVER_'],
+    // Only VITE_ variables reach the app, and of the others SERVER_BASE alone: the server's settings
+    // (keys, passwords) never go into the shipped code.
+    envPrefix: 'VITE_',
+    define: { 'import.meta.env.SERVER_BASE': JSON.stringify(serverBase) },
     plugins: serverBase || mode === 'test' ? [] : [demoServerPlugin()],
     server: { port: 5173, strictPort: false },
     // Page modules load on demand; scanning them all up front keeps the dev server from finding a

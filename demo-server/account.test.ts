@@ -167,6 +167,27 @@ describe('the session rule', () => {
     expect(summary.phone).toBe(shown ? friend.phone : null);
   });
 
+  it('refuses the old session cookie after log-out, and clears it', async () => {
+    const client = demoClient();
+    const login = await client.send('/api/3.php', {
+      method: 'POST',
+      body: new URLSearchParams({ p: buyer.phone, pass: buyer.password }),
+    });
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    const withOldCookie = (path: string, fields: Record<string, string>) =>
+      client.app.request(path, { method: 'POST', headers: { cookie }, body: new URLSearchParams(fields) });
+    expect((await (await withOldCookie('/api/4.php', { uid: buyer.id })).json())[0].phone).toBe(buyer.phone);
+    const logout = await withOldCookie('/api/tuichu.php', {});
+    expect(await logout.json()).toEqual([{ fulse: 100 }]);
+    expect(logout.headers.get('set-cookie')).toMatch(new RegExp(`^${SESSION_COOKIE}=;.*Max-Age=0`));
+    expect(await (await withOldCookie('/api/4.php', { uid: buyer.id })).json()).toEqual([
+      { com: 200, phone: null },
+    ]);
+    const rename = { userid: buyer.id, p: '0', niname: '别人' };
+    expect(await (await withOldCookie('/api/addnicheng.php', rename)).json()).toEqual([{ fulse: 300 }]);
+    expect(client.store.userById(buyer.id)?.niname).toBe('林小满');
+  });
+
   it('treats another user id as logged out on the unread count and friend requests', async () => {
     const client = demoClient();
     await client.logIn(seller);

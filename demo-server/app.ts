@@ -21,6 +21,7 @@ import { member } from './routes/member.ts';
 import { orders } from './routes/orders.ts';
 import { pages } from './routes/pages.ts';
 import { pay } from './routes/pay.ts';
+import { payService } from './routes/pay-service.ts';
 import { pictures } from './routes/pictures.ts';
 import { seller, sellerFeedback } from './routes/seller.ts';
 import { sellerSettings } from './routes/seller-settings.ts';
@@ -80,6 +81,13 @@ export function createDemoServer(store: Store): Hono<DemoEnv> {
     formFields(),
   );
   for (const [prefix, sub] of AREAS) app.route(prefix, sub);
+  // The pay services' stand-in sends its notices to this same server, as a pay service calls the
+  // merchant's notify address.
+  const deliver = async (path: string, notice: Record<string, string>) => {
+    const response = await app.request(path, { method: 'POST', body: new URLSearchParams(notice) });
+    return response.ok && (await response.text()) === 'success';
+  };
+  app.route('/pay-demo', payService(deliver));
   app.notFound((c) => c.json([{ error: '没有这个地址' }], 404));
   app.onError((error, c) => {
     if (error instanceof DemoError) return c.json([{ error: error.message }], error.status);

@@ -88,7 +88,7 @@ export const orderPicture = (store: Store, order: Order): string =>
  */
 export function orderLine(store: Store, order: Order) {
   const goods = goodsOf(store, order);
-  const category = goods ? (CATEGORIES[goods.classify]?.name ?? '') : '';
+  const category = goods ? (CATEGORIES.get(goods.classify)?.name ?? '') : '';
   return {
     name: store.shopById(order.shopid)?.name ?? '',
     images: orderPicture(store, order),

@@ -1,5 +1,6 @@
 import { VerificationCodes } from './codes.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
+import { type PayKeys, payKeys } from './pay-signing.ts';
 import { seed } from './seed/index.ts';
 import type {
   Address,
@@ -38,6 +39,8 @@ export interface StoreOptions {
   log?: (line: string) => void;
   /** Clock in ms, replaceable in tests. */
   now?: () => number;
+  /** Payment keys in place of the settings' (see pay-signing.ts). */
+  payKeys?: Partial<PayKeys>;
 }
 
 /** The demo server's whole state, in memory: plain arrays that route files read and change. */
@@ -45,6 +48,7 @@ export interface Store {
   readonly now: () => number;
   readonly log: (line: string) => void;
   readonly codes: VerificationCodes;
+  readonly payKeys: PayKeys;
   /** Session token -> user id. */
   readonly sessions: Map<string, string>;
   /** Seeded placeholder pictures by path below `/api/`. */
@@ -103,6 +107,7 @@ export function createStore(options: StoreOptions = {}): Store {
     now,
     log,
     codes: new VerificationCodes(now, log),
+    payKeys: payKeys(options.payKeys),
     sessions: new Map(),
     files: new Map(data.files),
     feedback: [],

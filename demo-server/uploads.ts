@@ -39,6 +39,21 @@ export interface CheckedUpload {
   body: Uint8Array;
 }
 
+/** The largest avatar (or face picture) the server keeps, and what it answers to any other upload. */
+export const MAX_AVATAR_BYTES = 1024 * 1024;
+export const AVATAR_REFUSAL = '请上传1MB以内的JPEG或PNG图片';
+
+/**
+ * Reads an uploaded JPEG or PNG picture of at most `maxBytes`, its type told by its first bytes
+ * whatever the upload claims; null for no file, a larger one, or anything else.
+ */
+export async function jpegOrPngUpload(file: unknown, maxBytes: number): Promise<CheckedUpload | null> {
+  if (!(file instanceof File) || file.size > maxBytes) return null;
+  const body = new Uint8Array(await file.arrayBuffer());
+  const picture = jpegOrPng(body);
+  return picture && { ...picture, body };
+}
+
 /**
  * Reads an uploaded picture or sound and tells its type by its first bytes, never by the name or the
  * type the client gave; anything else is refused.

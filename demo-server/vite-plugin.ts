@@ -5,7 +5,7 @@ import { createDemoServer } from './app.ts';
 import { createStore, DEMO_ACCOUNTS } from './store.ts';
 
 /** Paths the demo server answers (the older friend list's server included); everything else is the app itself. */
-const SERVED = /^\/((pelunkajia\/)?api\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
+const SERVED = /^\/((pelunkajia\/)?api\/|pay-demo\/|(file|shop|title|titles|weiwo)\.php(\?|$))/;
 
 function middleware(logger: Logger): Connect.NextHandleFunction {
   const store = createStore({ log: (line) => logger.info(line, { timestamp: true }) });

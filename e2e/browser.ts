@@ -53,10 +53,13 @@ export function windowOnTop(page: Page, x = 187, y = 370): Promise<string | null
   );
 }
 
-/** Presses the browser's back button and gives the app a moment to answer it. */
+/**
+ * Presses the browser's back button and waits until the app has answered it: whatever answers (a
+ * window, a sheet), the app puts back the history entry of its own that the press used up.
+ */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => (history.state as { app?: unknown } | null)?.app === true);
 }
 
 /** Opens the app past the first-run guidance, logged in as a demo account. */

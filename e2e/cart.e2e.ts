@@ -39,9 +39,7 @@ it('goods detail → add to cart → cart tab → a shop group → "结算" → 
   await cart.getByText(/结算\([1-9]\)/).click();
   const payment = page.locator(windowNamed('unify_win'));
   await expect.poll(() => payment.locator('header').textContent(), SLOW).toContain('在线支付');
-  const host = payment.locator('.frame[data-name="payment"] .page-host');
-  await expect.poll(() => host.getAttribute('data-address'), SLOW).toBe('html/main/payment');
-  await expect.poll(() => host.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${total}`);
+  await expect.poll(() => payment.locator('.amount').textContent(), SLOW).toBe(`应付款金额：￥${total}`);
   // The order on the server is for the total the cart showed: each of its records carries that total.
   const records = await page.request.post(new URL('/api/dingdan.php', page.url()).href, {
     form: { uid: buyer.id },

@@ -13,11 +13,12 @@ it('home tab, search entry, a hot keyword, its results and a goods tile opening 
   const search = page.locator('section.window[data-name="search"]');
   await expect.poll(() => search.locator('.hot-tag').count(), { timeout: 10000 }).toBeGreaterThan(0);
   await search.locator('.hot-tag', { hasText: '实木床' }).click();
-  const host = search.locator('.page-host').first();
-  await expect.poll(() => host.getAttribute('data-address')).toBe('html/new/sgoods');
+  // The results take the search entry's place in its window, and a tile's goods detail theirs.
   await expect.poll(() => search.locator('.goods-tile').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  expect(await search.locator('.hot-tag').count()).toBe(0);
   await search.locator('.goods-tile').first().click();
-  await expect.poll(() => host.getAttribute('data-address'), { timeout: 10000 }).toBe('html/main/file4');
+  await expect.poll(() => search.getByText('立即购买').count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => search.locator('.price').textContent()).toMatch(/^\d+$/);
 });
 
 it('while a typed keyword loads, its results window keeps its title and back button uncovered', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
@@ -29,6 +29,9 @@ it('goods tile, material and size priced by the server, add to cart, buy now', a
   await expect.poll(() => page.locator('.dialogs .toast').last().textContent()).toContain('已加入购物车');
 
   await detail.getByText('立即购买').click();
-  const order = page.locator('section.window[data-name="orders_win"] .page-host');
-  await expect.poll(() => order.getAttribute('data-address')).toBe('html/main/orders_win');
+  // The order confirmation, as its window shows it: the total of the chosen material and size.
+  const order = page.locator(windowNamed('orders_win'));
+  await expect
+    .poll(() => order.locator('.footer .due').textContent(), SLOW)
+    .toMatch(/应付总额：￥[1-9]\d*\.00/);
 });

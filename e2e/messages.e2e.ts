@@ -20,7 +20,7 @@ it('goods detail → "卖家沟通" → a text with an emotion shows with its pi
 
   const bar = chat.locator('.chat-bar');
   await bar.locator('textarea').fill('这张床还有货吗');
-  await bar.getByRole('button', { name: '表情' }).click();
+  await bar.getByRole('button', { name: '表情', exact: true }).click();
   await bar.getByRole('button', { name: '[表情2]' }).click();
   await bar.getByRole('button', { name: 'send' }).click();
   const mine = chat.locator('ul.talk li.my').last();

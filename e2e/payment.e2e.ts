@@ -1,6 +1,15 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openAppAs, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
+import {
+  closeBrowser,
+  logInAs,
+  openApp,
+  openAppAs,
+  pressBack,
+  SLOW,
+  windowNamed,
+  windowOnTop,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -53,4 +62,32 @@ it('"立即购买" → "提交订单" → the payment stand-in → confirm → "
   // Only the top window takes input.
   await expect.poll(() => root.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
   expect(await unpaid()).toBe(before);
+});
+
+it('a scanned amount request → "支付宝" → "立即支付" → the Alipay page → confirm → "支付成功", the shop’s order paid', async () => {
+  const { buyer } = DEMO_ACCOUNTS;
+  const scanned = { shopid: '2', jine: '12.50', content: '定金' };
+  const page = await openApp(`?page=html/car/dinge&params=${encodeURIComponent(JSON.stringify(scanned))}`);
+  await logInAs(page, buyer);
+  const request = page.locator(windowNamed('root'));
+  await expect.poll(() => request.locator('input').nth(1).inputValue(), SLOW).toBe('12.50');
+  await request.locator('img[alt="支付宝"]').click();
+  await request.locator('img[alt="立即支付"]').click();
+
+  const zhifu = page.locator(windowNamed('1'));
+  await zhifu.locator('img[alt="立即支付"]').click();
+  const alipay = page.locator(windowNamed('sd'));
+  await alipay.locator('img[alt="立即支付"]').click();
+  const dialog = page.locator('.dialogs [role=alertdialog]');
+  await expect.poll(() => dialog.textContent(), SLOW).toContain('配置成功');
+  await dialog.getByText('确定').click();
+  const sheet = page.locator('.native-overlay');
+  await expect.poll(() => sheet.getByText('￥12.5').count(), SLOW).toBe(1);
+  await sheet.getByText('确认支付').click();
+  await expect.poll(() => dialog.textContent(), SLOW).toContain('支付成功');
+
+  const toShip = await page.request.post(new URL('/api/daifu.php', page.url()).href, {
+    form: { uid: buyer.id, sta: '1' },
+  });
+  expect(((await toShip.json()) as { zongjia: string }[]).some((card) => card.zongjia === '12.5')).toBe(true);
 });

@@ -69,7 +69,7 @@ catalogue.post('/search_type.php', (c) => {
 /** Full picture address: fragments are inserted in pages that do not know the server base. */
 
 catalogue.post('/fenlei.php', (c) => {
-  const options = Object.entries(CATEGORIES).map(
+  const options = [...CATEGORIES].map(
     ([code, { name }]) => html`<option value="${code}" onclick="${action('pinlei', code)}">${name}</option>`,
   );
   return c.json([
@@ -143,7 +143,12 @@ catalogue.post('/sscshop.php', (c) => {
 /** A goods item matches when its words hold every character of the keyword ("实木床": 实木双人床). */
 function matches(goods: Goods, keyword: string): boolean {
   const words = new Set(
-    [goods.title, goods.brand, CATEGORIES[goods.classify]?.name ?? '', STYLES[goods.manner] ?? ''].join(''),
+    [
+      goods.title,
+      goods.brand,
+      CATEGORIES.get(goods.classify)?.name ?? '',
+      STYLES.get(goods.manner) ?? '',
+    ].join(''),
   );
   return [...keyword.replace(/\s+/g, '')].every((ch) => words.has(ch));
 }

@@ -58,6 +58,26 @@ describe('coupons', () => {
     client.dropSession();
     expect(await client.post('/api/kaquan.php', { uid: buyer.id })).toEqual([]);
   });
+
+  it('never lists another user’s coupons, in any list', async () => {
+    const client = await asBuyer();
+    const other = demoClient(client.store);
+    await other.logIn(friend);
+    const numbers = async (who: typeof client, uid: string) => {
+      const lists = [
+        await who.post('/api/kaquan.php', { uid }),
+        ...(await Promise.all(['1', '0'].map((state) => who.post('/api/newka.php', { uid, state })))),
+      ];
+      return lists.flat().map((k) => String(k.numbers));
+    };
+    const held = (userid: string) =>
+      client.store.coupons.filter((k) => k.userid === userid).map((k) => k.numbers);
+    const [mine, his] = [await numbers(client, buyer.id), await numbers(other, friend.id)];
+    expect(his.length).toBeGreaterThan(0);
+    expect(mine.filter((n) => !held(buyer.id).includes(n))).toEqual([]);
+    expect(his.filter((n) => !held(friend.id).includes(n))).toEqual([]);
+    expect(await other.post('/api/kaquan.php', { uid: buyer.id })).toEqual([]);
+  });
 });
 
 describe('footprints', () => {

@@ -21,7 +21,7 @@ footprints.post('/zuji.php', requireUser('uid', []), (c) => {
           goodsid: g.id,
           images: g.images,
           gname: g.title,
-          classify: CATEGORIES[g.classify]?.name ?? '',
+          classify: CATEGORIES.get(g.classify)?.name ?? '',
           brand: g.brand,
           sd: g.color,
           price: String(g.price),

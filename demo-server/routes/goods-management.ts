@@ -31,11 +31,11 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const MANNER = /^[1-8]$/;
 
 /** Shelf states as the app asks for them: 1 on sale, 3 sold out, 0 in the warehouse. */
-const SHELVES: Record<string, (g: Goods) => boolean> = {
-  '1': (g) => g.onShelf && g.number > 0,
-  '3': (g) => g.onShelf && g.number <= 0,
-  '0': (g) => !g.onShelf,
-};
+const SHELVES: ReadonlyMap<string, (g: Goods) => boolean> = new Map([
+  ['1', (g: Goods) => g.onShelf && g.number > 0],
+  ['3', (g: Goods) => g.onShelf && g.number <= 0],
+  ['0', (g: Goods) => !g.onShelf],
+]);
 
 const shopGoods = (store: Store, user: User | null | undefined): Goods[] => {
   const shop = user ? store.shopOfOwner(user.id) : undefined;
@@ -93,7 +93,7 @@ function applyForm(goods: Goods, form: GoodsForm): void {
 const pictureRows = (paths: string[]) => paths.map((path) => ({ images: path, imd: path }));
 
 goodsShelves.post('/shou.php', requireUser('userid', []), (c) => {
-  const shelf = SHELVES[field(c, 'shangjia')];
+  const shelf = SHELVES.get(field(c, 'shangjia'));
   if (!shelf) return c.json([]);
   const rows = shopGoods(c.get('store'), c.get('user')).filter((g) => shelf(g));
   return c.json(rows.map((g) => ({ goodsid: g.id, images: g.images, title: g.title })));
@@ -127,7 +127,7 @@ goodsEditing.post('/addgoods.php', requireUser('userid', REFUSED), (c) => {
   const shop = store.shopOfOwner(c.get('user').id);
   const form = postedForm(c);
   if (!shop || !form) return c.json(REFUSED);
-  const category = CATEGORIES[form.classify];
+  const category = CATEGORIES.get(form.classify);
   const goods: Goods = {
     ...{ id: store.nextId(store.goods), shopid: shop.id, title: '', name: '', brand: '', manner: '' },
     ...{ classify: '', room: '客厅', yuanjia: 0, price: 0, xihuan: 0, images: '', pictures: [], color: '' },

@@ -55,7 +55,7 @@ goods.post('/2.php', (c) => {
       shopid: item.shopid,
       userid: seller?.ownerId ?? '',
       name: item.name,
-      manner: STYLES[item.manner] ?? item.manner,
+      manner: STYLES.get(item.manner) ?? item.manner,
       color: item.color,
       transport: item.transport,
       locality: item.locality,

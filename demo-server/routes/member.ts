@@ -4,12 +4,18 @@ import { BadRequest } from '../errors.ts';
 import { action, html } from '../markup.ts';
 import { requireUser } from '../middleware.ts';
 import type { Address, HelpQuestion, Store, User } from '../store.ts';
-import { jpegOrPng } from '../uploads.ts';
+import { AVATAR_REFUSAL, jpegOrPngUpload, MAX_AVATAR_BYTES } from '../uploads.ts';
 
 /** The member centre: address book, profile data and avatar, help questions and answers. */
 export const member = area();
 
-const REGIONS = pca as Record<string, Record<string, string[]>>;
+/** Province -> city -> districts, as maps: the names come from the request. */
+const REGIONS: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>> = new Map(
+  Object.entries(pca as Record<string, Record<string, string[]>>).map(([province, cities]) => [
+    province,
+    new Map(Object.entries(cities)),
+  ]),
+);
 const MAX_ADDRESSES = 20;
 const MAX_NAME = 20;
 const MAX_DETAIL = 100;
@@ -17,7 +23,6 @@ const MAX_DETAIL = 100;
 const MOBILE = /^1\d{10}$/;
 const MAX_NICKNAME = 20;
 const MAX_SEX = 10;
-const MAX_AVATAR_BYTES = 1024 * 1024;
 const HELP_PAGE = 10;
 const MAX_KEYWORDS = 50;
 const MAX_HELP_PAGE = 1000;
@@ -64,7 +69,7 @@ member.post('/deldizhi.php', requireUser('uid', []), (c) => {
 
 /** The region as "province city district" when the three names are one of the country's districts. */
 function regionOf(province: string, city: string, quyu: string): string | null {
-  return REGIONS[province]?.[city]?.includes(quyu) ? `${province} ${city} ${quyu}` : null;
+  return REGIONS.get(province)?.get(city)?.includes(quyu) ? `${province} ${city} ${quyu}` : null;
 }
 
 member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
@@ -118,16 +123,12 @@ const UPLOADED_AVATAR = 'images/avatar/upload-';
 member.post('/userimg.php', requireUser('userid', [{ images: null }]), async (c) => {
   const store = c.get('store');
   const user = c.get('user');
-  const file = c.get('upfile');
-  if (!file) throw new BadRequest('没有收到图片');
-  if (file.size > MAX_AVATAR_BYTES) throw new BadRequest('图片太大');
-  const body = new Uint8Array(await file.arrayBuffer());
-  const picture = jpegOrPng(body);
-  if (!picture) throw new BadRequest('头像只能是JPEG或PNG图片');
+  const picture = await jpegOrPngUpload(c.get('upfile'), MAX_AVATAR_BYTES);
+  if (!picture) throw new BadRequest(AVATAR_REFUSAL);
   const path = `${UPLOADED_AVATAR}${user.id}-${store.now()}.${picture.ext}`;
   // One uploaded avatar per user: the one it replaces goes.
   if (user.images.startsWith(UPLOADED_AVATAR)) store.files.delete(user.images);
-  store.files.set(path, { type: picture.type, body });
+  store.files.set(path, { type: picture.type, body: picture.body });
   user.images = path;
   return c.json([{ images: path }]);
 });

@@ -4,7 +4,7 @@ import { newestFirst, orderCard, orderLine, refundForm, sentShipment, stateText 
 import { shopLine } from '../seller-records.ts';
 import { ownUser, sessionUser } from '../session.ts';
 import type { Order, Store, User } from '../store.ts';
-import { jpegOrPng, keepOwnFile } from '../uploads.ts';
+import { jpegOrPngUpload, keepOwnFile } from '../uploads.ts';
 
 /**
  * The buyer's orders: the lists by state, delete and confirm receipt, the order search, the refund
@@ -123,14 +123,11 @@ orders.post('/pingtu.php', requireUser('uid', NO_PHOTO), async (c) => {
   const store = c.get('store');
   const user = c.get('user');
   const line = ownLine(c, user, 'ordersid');
-  const file = c.get('upfile');
-  if (!line || !(file instanceof File) || file.size > MAX_PHOTO_BYTES) return c.json(NO_PHOTO);
-  const body = new Uint8Array(await file.arrayBuffer());
-  const picture = jpegOrPng(body);
-  if (!picture) return c.json(NO_PHOTO);
+  const picture = await jpegOrPngUpload(c.get('upfile'), MAX_PHOTO_BYTES);
+  if (!line || !picture) return c.json(NO_PHOTO);
   const taken = [...store.files.keys()].filter((p) => p.startsWith('images/review/')).length;
   const path = `images/review/${line.id}-${taken + 1}.${picture.ext}`;
-  if (!keepOwnFile(store, user.id, path, { type: picture.type, body })) return c.json(NO_PHOTO);
+  if (!keepOwnFile(store, user.id, path, { type: picture.type, body: picture.body })) return c.json(NO_PHOTO);
   return c.json([{ content: path }]);
 });
 

@@ -31,7 +31,7 @@ shops.post('/shop2.php', (c) => {
   return c.json([shop ? shopRecord(shop) : NO_SHOP]);
 });
 
-const STYLE_WORDS = Object.entries(STYLES).map(([code, name]) => ({ code, word: name.replace(/风$/, '') }));
+const STYLE_WORDS = [...STYLES].map(([code, name]) => ({ code, word: name.replace(/风$/, '') }));
 
 // "4" (brand tiles, chat headers) puts the best-liked first; a style word of the older hall strips
 // keeps that style; anything else is the whole range in catalogue order.

@@ -5,9 +5,11 @@ import { area, field } from '../env.ts';
 import { BadRequest } from '../errors.ts';
 import { requireUser } from '../middleware.ts';
 import { hashPasswordSync, verifyPassword } from '../passwords.ts';
+import { ALIPAY_MERCHANT, alipayOrderString, hmacSigned, rsaKeyOf } from '../pay-signing.ts';
 import { regionTree } from '../seed/regions.ts';
 import { ownUser } from '../session.ts';
 import type { PasswordHash, Store } from '../store.ts';
+import { AVATAR_REFUSAL, jpegOrPngUpload, MAX_AVATAR_BYTES } from '../uploads.ts';
 
 /**
  * The toolkit's server side: the avatar uploads of the app's server (`/api/cyupload.php`, `/api/cyupload2.php`)
@@ -15,9 +17,6 @@ import type { PasswordHash, Store } from '../store.ts';
  * data, face pictures and the order to pay).
  */
 export const toolkit = area();
-
-const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp)$/;
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 interface Courier {
   password: PasswordHash;
@@ -37,15 +36,21 @@ function couriersOf(store: Store): Map<string, Courier> {
 }
 
 /**
- * Keeps an uploaded picture under a fresh path (so no cache shows the old one) and drops the picture it
- * replaces, so a user's uploads never pile up.
+ * Keeps an uploaded avatar (a JPEG or PNG picture of at most 1 MB, told by its bytes) under a fresh path,
+ * so no cache shows the old one, and drops the picture it replaces, so a user's uploads never pile up;
+ * null when the upload is no such picture.
  */
-async function keepPicture(c: DemoContext, file: unknown, name: string, replaces?: string): Promise<string> {
-  if (!(file instanceof File) || !PICTURE_TYPES.test(file.type)) throw new BadRequest('请上传图片');
-  if (file.size > MAX_PICTURE_BYTES) throw new BadRequest('图片太大');
-  const path = `images/upload/${name}-${randomBytes(6).toString('hex')}.${file.type.split('/')[1]}`;
+async function keepAvatar(
+  c: DemoContext,
+  file: unknown,
+  name: string,
+  replaces?: string,
+): Promise<string | null> {
+  const picture = await jpegOrPngUpload(file, MAX_AVATAR_BYTES);
+  if (!picture) return null;
+  const path = `images/upload/${name}-${randomBytes(6).toString('hex')}.${picture.ext}`;
   const { files } = c.get('store');
-  files.set(path, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  files.set(path, { type: picture.type, body: picture.body });
   if (replaces !== undefined && replaces !== path) files.delete(replaces);
   return path;
 }
@@ -53,8 +58,10 @@ async function keepPicture(c: DemoContext, file: unknown, name: string, replaces
 for (const path of ['/cyupload.php', '/cyupload2.php']) {
   toolkit.post(path, requireUser('userid', [{ msg: '你还没有登录' }]), async (c) => {
     const user = c.get('user');
-    user.images = await keepPicture(c, c.get('upfile'), `avatar-${user.id}`, user.images);
-    return c.json([{ msg: '头像上传成功', images: user.images }]);
+    const kept = await keepAvatar(c, c.get('upfile'), `avatar-${user.id}`, user.images);
+    if (!kept) return c.json([{ msg: AVATAR_REFUSAL }]);
+    user.images = kept;
+    return c.json([{ msg: '头像上传成功', images: kept }]);
   });
 }
 
@@ -109,17 +116,43 @@ server.post('/upload_face.php', async (c) => {
   if (!user) return c.json({ status: 0, msg: '请先登录' });
   const body = await c.req.parseBody();
   const byUser = facesOf(c.get('store'));
-  byUser.set(user.id, await keepPicture(c, body.face, `face-${user.id}`, byUser.get(user.id)));
-  return c.json({ status: 1, msg: '人脸照片已上传', images: byUser.get(user.id) });
+  const kept = await keepAvatar(c, body.face, `face-${user.id}`, byUser.get(user.id));
+  if (!kept) return c.json({ status: 0, msg: AVATAR_REFUSAL });
+  byUser.set(user.id, kept);
+  return c.json({ status: 1, msg: '人脸照片已上传', images: kept });
 });
 
-server.get('/payment/alipay/app.php', (c) =>
-  c.json({
-    subject: '同城快递费',
-    body: '广州市天河区 → 广州市海珠区，1件',
-    money: '12.00',
-    order_sn: 'KD20240001',
-  }),
-);
+/** The templates' one order to pay: a courier fee. */
+const COURIER_ORDER = {
+  subject: '同城快递费',
+  body: '广州市天河区 → 广州市海珠区，1件',
+  money: '12.00',
+  order_sn: 'KD20240001',
+};
+const COURIER_NOTIFY_PATH = '/api/toolkit/payment/alipay/notify.php';
+
+// The order and, when the merchant's key is there, its Alipay order string signed with it.
+server.get('/payment/alipay/app.php', (c) => {
+  const key = rsaKeyOf(c.get('store').payKeys.alipayPrivateKey);
+  const fields = {
+    ...ALIPAY_MERCHANT,
+    out_trade_no: COURIER_ORDER.order_sn,
+    subject: COURIER_ORDER.subject,
+    body: COURIER_ORDER.body,
+    total_amount: COURIER_ORDER.money,
+    notify_url: new URL(COURIER_NOTIFY_PATH, c.req.url).href,
+  };
+  return c.json({ ...COURIER_ORDER, orderstr: key ? alipayOrderString(fields, key) : '' });
+});
+
+// The pay service's notice of the courier fee: taken when signed and for the fee's own amount.
+server.post('/payment/alipay/notify.php', (c) => {
+  const fields = c.get('fields');
+  const paid =
+    hmacSigned(fields, c.get('store').payKeys.notifyKey) &&
+    fields.out_trade_no === COURIER_ORDER.order_sn &&
+    Number(fields.total_amount) === Number(COURIER_ORDER.money);
+  return c.text(paid ? 'success' : 'fail', paid ? 200 : 403);
+});
 
 toolkit.route('/toolkit', server);

@@ -157,7 +157,8 @@ export function seedGoods(pictures: PictureBook): Goods[] {
       row.split('|');
     const id = String(index + 1);
     const { brand, locality } = SHOPS[Number(shop) - 1];
-    const category = CATEGORIES[classify];
+    const category = CATEGORIES.get(classify);
+    if (!category) throw new Error(`Goods row ${id} names no category ${classify}.`);
     const goodsPictures = [1, 2, 3].map((n) => pictures.add('goods', `${id}-${n}`, title));
     return {
       id,
@@ -184,7 +185,7 @@ export function seedGoods(pictures: PictureBook): Goods[] {
       detail: [
         `${title}，${material}制作，${color}，尺寸${dimension}。`,
         ROOM_NOTES[room as Room],
-        `${STYLES[manner]}设计，${category.name}类目，全国门店同款同价。`,
+        `${STYLES.get(manner)}设计，${category.name}类目，全国门店同款同价。`,
       ],
       detailPictures: [1, 2].map((n) => pictures.add('detail', `${id}-${n}`, `${title} 细节${n}`)),
       tags: tags.split(',') as GoodsTag[],

@@ -1,19 +1,22 @@
 import type { GoodsOption } from '../types.ts';
 
-/** Style codes of the search panel and the seller's goods form. */
-export const STYLES: Record<string, string> = {
-  '0': '家具饰品',
-  '1': '欧美风',
-  '2': '实木风',
-  '3': '时尚风',
-  '4': '中式风',
-  '5': '沙发风',
-  '6': '板式风',
-  '7': '睡眠风',
-  '8': '宜家风',
-  '9': '儿童风',
-  '11': '办公风',
-};
+/**
+ * Style codes of the search panel and the seller's goods form. The code tables are maps: codes come
+ * from requests and from what sellers typed, and a map has no entry under `constructor` or `__proto__`.
+ */
+export const STYLES: ReadonlyMap<string, string> = new Map([
+  ['0', '家具饰品'],
+  ['1', '欧美风'],
+  ['2', '实木风'],
+  ['3', '时尚风'],
+  ['4', '中式风'],
+  ['5', '沙发风'],
+  ['6', '板式风'],
+  ['7', '睡眠风'],
+  ['8', '宜家风'],
+  ['9', '儿童风'],
+  ['11', '办公风'],
+]);
 
 export interface Category {
   name: string;
@@ -45,7 +48,7 @@ const options = (list: string): GoodsOption[] =>
   });
 
 /** Category codes with the material and size choices that every goods item of the category offers. */
-export const CATEGORIES: Record<string, Category> = Object.fromEntries(
+export const CATEGORIES: ReadonlyMap<string, Category> = new Map(
   TABLE.map((row) => {
     const [code, name, materials, sizes] = row.split('|');
     return [code, { name, materials: options(materials), sizes: options(sizes) }];

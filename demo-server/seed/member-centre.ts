@@ -5,10 +5,12 @@ import type { PictureBook } from './pictures.ts';
 
 /**
  * The demo buyer's coupons: some received lately, some received long ago and still valid, some past
- * their last day, so the new and the expired lists each fill more than one page.
+ * their last day, so the new and the expired lists each fill more than one page. The friend holds a
+ * few of his own, new and expired, which the buyer never sees.
  */
 export function seedCoupons(pictures: PictureBook, now: number): Coupon[] {
-  const rows: [name: string, price: number, receivedDaysAgo: number, validDays: number][] = [
+  const { buyer, friend } = DEMO_ACCOUNTS;
+  const rows: [name: string, price: number, receivedDaysAgo: number, validDays: number, userid?: string][] = [
     ['新人', 50, 1, 30],
     ['床品', 100, 2, 60],
     ['沙发', 200, 3, 45],
@@ -20,12 +22,15 @@ export function seedCoupons(pictures: PictureBook, now: number): Coupon[] {
     ['春节', 150, 150, -60],
     ['中秋', 100, 200, -120],
     ['开业', 50, 260, -200],
+    ['好友', 40, 2, 30, friend.id],
+    ['灯具', 70, 4, 20, friend.id],
+    ['清仓', 25, 100, -10, friend.id],
   ];
-  return rows.map(([name, price, receivedDaysAgo, validDays], index) => {
+  return rows.map(([name, price, receivedDaysAgo, validDays, userid = buyer.id], index) => {
     const id = String(index + 1);
     return {
       id,
-      userid: DEMO_ACCOUNTS.buyer.id,
+      userid,
       numbers: `KQ${String(20260000 + index * 37 + 11)}`,
       name,
       price,

@@ -13,7 +13,7 @@ it('all coupons come whole in the first answer: no refresh, no further pages, an
   app = await bootApp({ prefs: { usid: buyer.id } });
   await app.logIn(buyer);
   await app.open('html/car/kaquan2', {}, 'list');
-  expect(cards()).toHaveLength(app.store.coupons.length);
+  expect(cards()).toHaveLength(app.store.coupons.filter((k) => k.userid === buyer.id).length);
   await app.scrollToEnd(at);
   await app.pullDown(at);
   cards()[0].click();

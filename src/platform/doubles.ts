@@ -1,11 +1,12 @@
 import type { Album } from './album';
-import { ALIPAY_FAILED, type Alipay, alipayAccepts, alipayConfigured } from './alipay';
+import { ALIPAY_FAILED, ALIPAY_PAID, type Alipay, alipayConfigured, alipayOrderOf } from './alipay';
 import type { CacheCleaner } from './cache';
 import type { ChatBar, ChatBarHandle, ChatBarOptions } from './chat-bar';
 import type { Downloads } from './downloads';
 import { createMemoryFileStore, type FileStore } from './file-store';
 import type { NativeServices } from './index';
 import { storePath, storeSegments } from './paths';
+import type { PayService } from './pay-service';
 import { dialable, type Phone } from './phone';
 import type { PicturePicker } from './picture-picker';
 import type { PushClient } from './push';
@@ -45,6 +46,11 @@ export interface TestServices extends NativeServices {
   wechat: WeChat & { nextRegister: boolean; nextPay: Scripted<number>; nextShare: Scripted<boolean> };
   share: ShareSheet & { nextShare: Scripted<boolean> };
   alipay: Alipay & { nextCode: Scripted<string> };
+  /**
+   * Where a payment confirmed on the doubles goes, as the stand-ins' does; by default a pay service that
+   * takes every payment and tells no server.
+   */
+  payService: PayService;
   /** `nextRecording`: the length in seconds of the next recording, or null for none. */
   voice: Voice & { nextRecording: number | null; playing: string | null; endPlayback(): void };
   /** `bars`: every bar opened, oldest first; `bar()` the latest one still open. */
@@ -245,7 +251,10 @@ export function createTestServices(): TestServices {
         log('wechat', 'pay', [fields]);
         const refusal = payRefusal(wechatRegistered, fields);
         if (refusal) return wechatResult(WECHAT_FAILED, refusal);
-        return wechatResult(await services.wechat.nextPay, '');
+        const code = await services.wechat.nextPay;
+        if (code !== WECHAT_OK) return wechatResult(code, '');
+        const answer = await services.payService('wechat', { ...fields });
+        return answer.paid ? wechatResult(WECHAT_OK, '') : wechatResult(WECHAT_FAILED, answer.message);
       },
       async shareWebPage(share) {
         log('wechat', 'shareWebPage', [share]);
@@ -268,12 +277,16 @@ export function createTestServices(): TestServices {
         log('alipay', 'configure', [settings]);
         alipayReady = alipayConfigured(settings);
       },
-      async pay(order) {
-        log('alipay', 'pay', [order]);
-        if (!alipayReady || !alipayAccepts(order)) return { code: ALIPAY_FAILED };
-        return { code: await services.alipay.nextCode };
+      async pay(orderString) {
+        log('alipay', 'pay', [orderString]);
+        if (!alipayReady || !alipayOrderOf(orderString)) return { code: ALIPAY_FAILED };
+        const code = await services.alipay.nextCode;
+        if (code !== ALIPAY_PAID) return { code };
+        const answer = await services.payService('alipay', { orderstr: orderString });
+        return { code: answer.paid ? ALIPAY_PAID : ALIPAY_FAILED };
       },
     },
+    payService: async () => ({ paid: true, message: '' }),
     voice: {
       nextRecording: 2,
       playing: null,

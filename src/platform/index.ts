@@ -4,6 +4,7 @@ import { type CacheCleaner, createBrowserCache } from './cache';
 import type { ChatBar } from './chat-bar';
 import { createDownloads, type Downloads } from './downloads';
 import { createBrowserFileStore, type FileStore } from './file-store';
+import { demoPayService } from './pay-service';
 import { createBrowserPhone, type Phone } from './phone';
 import { createBrowserPicker, type PicturePicker } from './picture-picker';
 import { createPushStandIn, type PushClient } from './push';
@@ -24,6 +25,7 @@ export {
   type AlipayOrder,
   type AlipaySettings,
   alipayConfigured,
+  alipayOrderOf,
 } from './alipay';
 export type { CacheCleaner } from './cache';
 export type { ChatBar, ChatBarHandle, ChatBarOptions, ChatEmotion, ChatExtra } from './chat-bar';
@@ -36,6 +38,7 @@ export {
 } from './doubles';
 export type { DownloadOptions, DownloadProgress, Downloads } from './downloads';
 export type { FileStore } from './file-store';
+export { demoPayService, type PayService, type PayServiceAnswer } from './pay-service';
 export type { Phone } from './phone';
 export type { PictureOptions, PicturePicker, PictureSource } from './picture-picker';
 export type { PushClient, PushResult } from './push';
@@ -89,6 +92,11 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
   // Before the container's back key, so that an open sheet hears the press first.
   listenForBackKey();
   const files = createBrowserFileStore();
+  // The payment stand-ins confirm with the demo server's stand-in for the pay services, at the app's own
+  // origin: with a real marketplace server there is none, and a confirmed payment fails.
+  const payService = demoPayService((path, body) =>
+    fetch(new URL(path, location.origin), { method: 'POST', body }),
+  );
   return {
     scanner: createBrowserScanner(overlay),
     qr: createQrEncoder(files),
@@ -99,9 +107,9 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
     phone: createBrowserPhone(),
     cache: createBrowserCache(files),
     push: createPushStandIn(),
-    wechat: createWeChatStandIn(overlay, options.wechatAppId),
+    wechat: createWeChatStandIn(overlay, options.wechatAppId, payService),
     share: createBrowserShareSheet(overlay),
-    alipay: createAlipayStandIn(overlay),
+    alipay: createAlipayStandIn(overlay, payService),
     voice: createBrowserVoice(files),
     // The bar loads with the first chat, not with the app.
     chatBar: {

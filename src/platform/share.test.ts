@@ -13,6 +13,9 @@ interface Subject {
   script(outcome: Outcome): void;
 }
 
+/** Sharing pays nothing: a pay service that takes no payment. */
+const noPayments = async () => ({ paid: false, message: '' });
+
 afterEach(() => {
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'share');
@@ -22,7 +25,7 @@ afterEach(() => {
 function withWebShare(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay, 'wx-test'),
+    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const share = vi.fn(async () => {
@@ -36,7 +39,7 @@ function withWebShare(): Subject {
 function withClipboardOnly(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay, 'wx-test'),
+    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const write = vi.spyOn(navigator.clipboard, 'writeText');

@@ -1,5 +1,6 @@
+import type { PayService } from './pay-service';
 import { shareOrCopy } from './share-sheet';
-import { choose } from './sheet';
+import { choose, note } from './sheet';
 
 /** The result of a WeChat call: code 0 success, -1 failure, -2 cancelled by the user. */
 export interface WeChatResult {
@@ -74,10 +75,11 @@ export const wechatResult = (code: number, message: string): WeChatResult => ({
 });
 
 /**
- * A browser has no WeChat. Registration needs the app's id (a setting); sharing goes through the browser's share sheet (or the clipboard), and
- * paying shows a sheet on which the user confirms or cancels a demonstration payment.
+ * A browser has no WeChat. Registration needs the app's id (a setting); sharing goes through the browser's
+ * share sheet (or the clipboard), and paying shows a sheet on which the user confirms or cancels a
+ * demonstration payment; a confirmed one goes to the pay service, whose refusal shows on a note.
  */
-export function createWeChatStandIn(overlay: HTMLElement, appId: string): WeChat {
+export function createWeChatStandIn(overlay: HTMLElement, appId: string, payService: PayService): WeChat {
   let registered = false;
   return {
     async register() {
@@ -96,7 +98,10 @@ export function createWeChatStandIn(overlay: HTMLElement, appId: string): WeChat
         ],
         back: WECHAT_CANCELLED,
       });
-      return wechatResult(code, '');
+      if (code !== WECHAT_OK) return wechatResult(code, '');
+      const answer = await payService('wechat', { ...fields });
+      if (!answer.paid) note(overlay, answer.message);
+      return answer.paid ? wechatResult(WECHAT_OK, '') : wechatResult(WECHAT_FAILED, answer.message);
     },
     async shareWebPage(share) {
       const url = webLink(share?.link);

@@ -47,6 +47,20 @@ describe('requests', () => {
     expect(onReply).toHaveBeenCalledWith([{ fulse: '100' }], [{ fulse: '100' }]);
   });
 
+  it('posts 0 and false as the texts "0" and "false", never as empty fields', async () => {
+    const fetch = vi.fn<FetchLike>(() => reply('[]'));
+    const client = clientWith(fetch);
+    await client.post('/api/daifu.php', { sta: 0, test: false });
+    await client.post('/api/up.php', { sta: 0, test: false }, undefined, new File(['x'], 'a.png'));
+    await client.request('/api/weixin/example/app.php', { zongjia: 0, test: false }, 1000).catch(() => null);
+    const [plain, multipart, direct] = fetch.mock.calls.map(
+      ([, init]) => init.body as URLSearchParams | FormData,
+    );
+    expect(String(plain)).toBe('sta=0&test=false');
+    expect([multipart.get('sta'), multipart.get('test')]).toEqual(['0', 'false']);
+    expect(String(direct)).toBe('zongjia=0&test=false');
+  });
+
   it('sends a file as multipart field upfile beside the fields', async () => {
     const fetch = vi.fn<FetchLike>(() => reply('[]'));
     await clientWith(fetch).post('/api/up.php', { userid: '7' }, undefined, new File(['x'], 'a.png'));

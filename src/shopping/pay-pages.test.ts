@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { placeOrder } from '../../demo-server/checkout';
+import { placeOrder, placeShopOrder } from '../../demo-server/checkout';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { payThroughDemoServer } from '../../test/pay-service';
 import { quantityScript } from '../frame/quantity-script';
+import { alipayOrderOf } from '../platform/index';
 import { amountCodePath, amountCodeText } from './amount-code';
 
 // The real script, watched: what the page had drawn when it ran.
@@ -109,26 +111,43 @@ describe('pay a shop', () => {
 });
 
 describe('older payment pages', () => {
-  it('the payment page hands amount and number to the Alipay page, which shows two results', async () => {
-    await openPage(
+  it('the payment page hands amount and number to the Alipay page, which shows two results and pays', async () => {
+    await boot();
+    payThroughDemoServer(app);
+    const order = placeShopOrder(app.store, '1', '2', '12.5');
+    const danhao = order?.danhao ?? '';
+    await app.open(
       'html/main/zhifu',
-      { userid: '1', goodsid: '', zongjia: '12.5', danhao: 'D9', zf: '1', zs: '2' },
+      { userid: '1', goodsid: '', zongjia: '12.5', danhao, zf: '1', zs: '2' },
       '1',
     );
     await tapAlt('立即支付', '1');
     expect(top()).toMatchObject({
       name: 'sd',
       address: 'html/main/zhifubao',
-      params: { zongjia: '12.5', danhao: 'D9' },
+      params: { zongjia: '12.5', danhao },
     });
     await tapAlt('立即支付', 'sd');
     expect(app.dialogText()).toBe('支付结果配置成功确定');
     await app.tap('确定');
     expect(app.dialogText()).toBe('支付结果支付成功确定');
     const pay = app.native.calls.find((c) => c.service === 'alipay' && c.method === 'pay');
-    expect(pay?.args[0]).toMatchObject({ subject: 'Pelunka家订单', amount: '12.5', tradeNo: 'D9' });
+    expect(alipayOrderOf(pay?.args[0])).toMatchObject({
+      subject: 'Pelunka家订单',
+      amount: '12.5',
+      tradeNo: danhao,
+    });
+    expect(app.store.orders.at(-1)?.state).toBe(1);
     await app.tap('确定');
     expect(top()?.name).toBe('sd');
+  });
+
+  it('the Alipay page shows why the server signs no order, and pays nothing', async () => {
+    await openPage('html/main/zhifubao', { zongjia: '12.5', danhao: 'D9' }, 'sd');
+    await tapAlt('立即支付', 'sd');
+    await app.tap('确定');
+    expect(app.dialogText()).toBe('支付结果订单不存在或已支付确定');
+    expect(app.native.calls.filter((c) => c.service === 'alipay' && c.method === 'pay')).toEqual([]);
   });
 
   it('the existing-order payment asks for its order and hands the order id on as goodsid', async () => {
@@ -185,6 +204,7 @@ describe('older payment pages', () => {
 
   it('the WeChat Pay page shows the order number first and "支付成功" at the end, and stays open', async () => {
     await boot();
+    payThroughDemoServer(app);
     const order = placeOrder(app.store, '1', [{ goodsid: '2', cz: '', cc: '', sum: 1 }]);
     if ('refused' in order) throw new Error(order.refused);
     await app.open('html/main/weixin', { zongjia: '980', danhao: order.danhao }, 'wx');

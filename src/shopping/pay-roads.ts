@@ -8,11 +8,29 @@ const SUBJECT = 'Pelunka家订单';
 const BODY = '可以预付30%的定金！其余的上门收取';
 const PREPAY_TIMEOUT_MS = 30_000;
 
-/** Pays `amount` of order `danhao` through Alipay; resolves with its result code as text. */
-export async function payByAlipay(ctx: PageContext, amount: string, danhao: string): Promise<string> {
+export type AlipayOutcome =
+  /** Alipay's result code as text. */
+  | { code: string }
+  /** The server signed no order: its reason. */
+  | { refusal: string };
+
+/**
+ * Pays order `danhao` through Alipay: the server signs its order string (the merchant's key is the
+ * server's alone), and Alipay pays that. Resolves with the outcome, or null when the server did not answer.
+ */
+export async function payByAlipay(
+  ctx: PageContext,
+  amount: string,
+  danhao: string,
+): Promise<AlipayOutcome | null> {
   await ctx.native.alipay.configure(settings.alipay);
-  const { code } = await ctx.native.alipay.pay({ subject: SUBJECT, body: BODY, amount, tradeNo: danhao });
-  return text(code);
+  let signed: { orderstr?: unknown; msg?: unknown } | undefined;
+  const fields = { danhao, zongjia: amount, subject: SUBJECT, body: BODY };
+  if (!(await ctx.server.post('/api/pay/alipay_sign.php', fields, ([row]) => (signed = row)))) return null;
+  const orderString = text(signed?.orderstr);
+  if (!orderString) return { refusal: text(signed?.msg) || '订单无法支付' };
+  const { code } = await ctx.native.alipay.pay(orderString);
+  return { code: text(code) };
 }
 
 export type WeChatOutcome =
@@ -52,6 +70,9 @@ export async function payByWeChat(ctx: PageContext, amount: string, danhao: stri
   return result.ok ? { road: 'paid' } : { road: 'failed', code: result.code };
 }
 
-/** The app's report of a paid order; resolves when it has an answer or has failed. */
+/**
+ * The app's report of a paid order, which the pay service has told the server of already; resolves
+ * when it has an answer or has failed.
+ */
 export const reportPaid = (ctx: PageContext, danhao: string) =>
   ctx.server.post('/api/weixins.php', { danhao });

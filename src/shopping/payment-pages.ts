@@ -63,12 +63,13 @@ export const alipayPage = paymentPage({
       msg: configured ? '配置成功' : '配置不完整',
       buttons: ['确定'],
     });
-    const code = await payByAlipay(ctx, text(ctx.params.zongjia), text(ctx.params.danhao));
-    await ctx.dialogs.alert({
-      title: '支付结果',
-      msg: ALIPAY_MESSAGES[code] ?? `支付失败（${code}）`,
-      buttons: ['确定'],
-    });
+    const outcome = await payByAlipay(ctx, text(ctx.params.zongjia), text(ctx.params.danhao));
+    if (!outcome) return;
+    const msg =
+      'refusal' in outcome
+        ? outcome.refusal
+        : (ALIPAY_MESSAGES[outcome.code] ?? `支付失败（${outcome.code}）`);
+    await ctx.dialogs.alert({ title: '支付结果', msg, buttons: ['确定'] });
   },
 });
 

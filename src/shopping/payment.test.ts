@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { placeOrder } from '../../demo-server/checkout';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { payThroughDemoServer } from '../../test/pay-service';
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -10,6 +11,7 @@ afterEach(() => app?.close());
 async function openPayment(goodsid = '2') {
   app = await bootApp({ prefs: { k: '5' } });
   await app.logIn(DEMO_ACCOUNTS.buyer);
+  payThroughDemoServer(app);
   await app.open('index', {}, 'root');
   return payOrder(goodsid);
 }
@@ -55,7 +57,35 @@ const ROADS: [string, Road][] = [
       paid: false,
     },
   ],
+  [
+    'the server has no Alipay key to sign the order with',
+    {
+      method: 'Alipay',
+      setup: (a) => Object.assign(a.store.payKeys, { alipayPrivateKey: '' }),
+      alert: '未配置支付宝商户私钥，请选择其他支付方式',
+      paid: false,
+    },
+  ],
+  [
+    'the pay service refuses an Alipay payment',
+    {
+      method: 'Alipay',
+      setup: (a) => Object.assign(a.native, { payService: async () => ({ paid: false, message: '' }) }),
+      alert: '',
+      toast: '支付失败啦可以重来嘛',
+      paid: false,
+    },
+  ],
   ['WeChat Pay succeeds', { method: 'WeChat', alert: '支付成功', paid: true }],
+  [
+    'the pay service refuses a WeChat payment',
+    {
+      method: 'WeChat',
+      setup: (a) => Object.assign(a.native, { payService: async () => ({ paid: false, message: '' }) }),
+      alert: '',
+      paid: false,
+    },
+  ],
   [
     'the prepay is refused',
     {
@@ -95,9 +125,10 @@ const ROADS: [string, Road][] = [
       paid: false,
     },
   ],
+  // The pay service has told the server already: the payment stands without the app's report.
   [
     'the report fails',
-    { method: 'WeChat', setup: (a) => a.failRequests('/api/weixins.php'), alert: '支付成功', paid: false },
+    { method: 'WeChat', setup: (a) => a.failRequests('/api/weixins.php'), alert: '支付成功', paid: true },
   ],
 ];
 
@@ -128,6 +159,13 @@ describe('payment screen', () => {
         type: 'login',
         zongjia: String(order.zongjia),
         danhao: order.danhao,
+      });
+    else
+      expect(app.sentTo('/api/pay/alipay_sign.php')[0].fields).toEqual({
+        danhao: order.danhao,
+        zongjia: String(order.zongjia),
+        subject: 'Pelunka家订单',
+        body: '可以预付30%的定金！其余的上门收取',
       });
     if (road.alert) await app.tap('确定');
     expect(app.windowNames().at(-1)).toBe(reported ? 'root' : 'unify_win');

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { shareWebPage } from '../frame/wechat-share';
+import { ALIPAY_PAID } from '../platform/index';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { PAY_METHODS_CSS, payMethods, SCREEN_METHODS } from './pay-methods';
@@ -40,8 +41,11 @@ const payment: PageFactory = (ctx) => {
   }
 
   async function alipayRoad() {
-    if ((await payByAlipay(ctx, amount, danhao)) === '9000') return paid();
-    ctx.dialogs.toast('支付失败啦', '可以重来嘛', 1000);
+    const outcome = await payByAlipay(ctx, amount, danhao);
+    if (!outcome) return;
+    if ('refusal' in outcome) await ctx.dialogs.alert({ msg: outcome.refusal });
+    else if (outcome.code === ALIPAY_PAID) await paid();
+    else ctx.dialogs.toast('支付失败啦', '可以重来嘛', 1000);
   }
 
   async function wechatRoad() {

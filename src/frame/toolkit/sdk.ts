@@ -28,12 +28,8 @@ export function sdkScripts(env: ToolkitEnv, base: ToolkitBase) {
         return;
       }
       await ctx.native.alipay.configure(settings.toolkitAlipay);
-      const { code } = await ctx.native.alipay.pay({
-        subject: text(order.subject),
-        body: text(order.body),
-        amount: text(order.money),
-        tradeNo: text(order.order_sn),
-      });
+      // The server signs the order (its `subject`, `body`, `money` and `order_sn`) into `orderstr`.
+      const { code } = await ctx.native.alipay.pay(text(order.orderstr));
       base.hide_doing();
       base.$toast(code === ALIPAY_PAID ? '支付成功' : '支付失败，请重试');
     },

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COURIER } from '../../../demo-server/routes/toolkit';
 import { DEMO_ACCOUNTS } from '../../../demo-server/store';
+import { payThroughDemoServer } from '../../../test/pay-service';
 import { type ToolkitTest, toolkitOnPage } from '../../../test/toolkit';
+import { alipayOrderOf } from '../../platform/index';
 import { ALIAS_TIMEOUT } from '../../platform/push-aliases';
 import { settings } from '../../settings';
 
@@ -63,7 +65,7 @@ describe('account template', () => {
     expect(label()).toBe('重新获取');
   });
 
-  it('uploads the face picture with the configured user id and shows a failure in full', async () => {
+  it('uploads the face picture with the configured user id, toasts a refusal and shows a failure in full', async () => {
     t = await toolkitOnPage();
     await t.app.logIn(DEMO_ACCOUNTS.buyer);
     await t.tk.openPic('camera');
@@ -71,9 +73,13 @@ describe('account template', () => {
     expect(sent.fields).toEqual({ uid: settings.toolkitFaceUserId });
     expect(sent.files.face).toBeInstanceOf(File);
     expect(t.app.dialogText()).toBe('');
-    t.app.native.picker.nextPicture = new File(['x'], 'a.txt', { type: 'text/plain' });
+    t.app.native.picker.nextPicture = new File(['x'], 'a.png', { type: 'image/png' });
     await t.tk.openPic('album');
-    expect(t.app.dialogText()).toContain('错误码：2；错误信息：服务器错误 400网络状态码：400');
+    expect(t.app.toasts().at(-1)).toBe('请上传1MB以内的JPEG或PNG图片');
+    // Past the server's limit on a whole request.
+    t.app.native.picker.nextPicture = new File([new Uint8Array(11 * 1024 * 1024)], 'a.jpg');
+    await t.tk.openPic('album');
+    expect(t.app.dialogText()).toContain('错误信息：服务器错误 413网络状态码：413');
   });
 
   it('Logout asks first, then clears tel and refreshes the points', async () => {
@@ -168,9 +174,10 @@ describe('face and payment templates', () => {
     ['6001', '支付失败，请重试'],
   ])('pays the order through Alipay: code %s toasts %s', async (code, message) => {
     t = await toolkitOnPage();
+    payThroughDemoServer(t.app);
     t.app.native.alipay.nextCode = code;
     await t.tk.sdk_zfb_pay();
-    expect(t.app.native.calls.find((c) => c.method === 'pay')?.args[0]).toEqual({
+    expect(alipayOrderOf(t.app.native.calls.find((c) => c.method === 'pay')?.args[0])).toEqual({
       subject: '同城快递费',
       body: '广州市天河区 → 广州市海珠区，1件',
       amount: '12.00',
