@@ -78,6 +78,11 @@ describe('an order of two lines', () => {
     const client = demoClient();
     await client.logIn(buyer);
     const danhao = orderOf(client.store);
+    const made = await (await prepay(client, danhao, '11940')).json();
+    const body = new URLSearchParams(made as Record<string, string>);
+    expect(await (await client.send('/pay-demo/wechat.php', { method: 'POST', body })).json()).toEqual({
+      paid: true,
+    });
     expect(await client.post('/api/weixins.php', { danhao })).toEqual([{ fulse: 100 }]);
     expect(client.store.orders.filter((o) => o.danhao === danhao).map((o) => o.state)).toEqual([1, 1]);
     await client.logIn(seller);

@@ -93,8 +93,7 @@ it('password reset from the guidance: one message for an empty phone, then back 
   const toasts = page.locator('.dialogs .toast');
   await form.locator('#phone').click();
   await form.getByRole('button', { name: '获取验证码' }).click();
-  await page.waitForTimeout(300);
-  expect(await toasts.allTextContents()).toEqual(['手机号是空的']);
+  await expect.poll(() => toasts.allTextContents(), SLOW).toEqual(['手机号是空的']);
 
   await form.locator('#phone').fill(seller.phone);
   await form.getByRole('button', { name: '获取验证码' }).click();
