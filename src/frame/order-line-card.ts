@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { OrderLineDetail } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { icon } from './icons';
 
 const CSS = `.line-card{background:#fff;padding:0 10px 10px}
 .line-card .lc-head{display:flex;align-items:center;gap:6px;height:40px;color:#888;font-size:14px}
@@ -48,7 +49,7 @@ export function orderLineCard(
     <div class="lc-head">
       ${options.mark ? html`<img class="lc-mark" src="/images/goubei.svg" alt="" />` : nothing}
       <span class="lc-shop">${text(row.name)}</span>
-      <img class="lc-arrow" src="/images/arrow-right.svg" alt="" />
+      <img class="lc-arrow" src=${icon('arrow-right')} alt="" />
       <span class="lc-right">${text(options.right)}</span>
     </div>
     <div class="lc-body">

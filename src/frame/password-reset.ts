@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { sameCode, text } from '../protocol/reply';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
+import { icon } from './icons';
 import { checkPhoneField } from './phone-check';
 
 const CSS = `${ACCOUNT_CSS}
@@ -93,7 +94,7 @@ export const passwordReset: PageFactory = (ctx) => {
 export const passwordResetSucceed: PageFactory = (ctx) => {
   ctx.style(CSS);
   const queding = () => ctx.openWin({ name: 'root', url: '../../index', params: { skip: false } });
-  ctx.render(html`<div class="succeed"><img src="/images/done.svg" alt="" />修改成功</div>
+  ctx.render(html`<div class="succeed"><img src=${icon('done')} alt="" />修改成功</div>
     <button class="wide" @click=${queding}>确定</button>`);
   return { queding };
 };

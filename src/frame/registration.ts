@@ -3,6 +3,7 @@ import type { PageContext, PageFactory } from '../container/index';
 import { sameCode, text } from '../protocol/reply';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
+import { iconUrl } from './icons';
 import { checkPhoneField } from './phone-check';
 
 const COUNTDOWN_STEPS = 60;
@@ -19,7 +20,7 @@ const OLDER_CSS = `
 header.older{position:relative;display:flex;align-items:center;justify-content:center;height:56px;
   background:#e4393c;color:#fff;font-size:17px}
 header.older .back{position:absolute;left:0;top:0;width:44px;height:56px;
-  background:url(/images/back-white.svg) center/22px no-repeat}`;
+  background:${iconUrl('back-white')} center/22px no-repeat}`;
 
 const HINT = '手机号即为登录账号我们将发送验证码到该号码';
 const OLDER_HINT = '手机号即为登录账号，我们将发送验证码到该号码';

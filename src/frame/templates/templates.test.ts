@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../../test/harness';
 import type { PageContext, PageFactory } from '../../container/index';
 import { pages } from '../../pages';
+import { icon } from '../icons';
 import { carScript } from './car-script';
 import { viewpager } from './viewpager';
 
@@ -101,7 +102,7 @@ describe('samples', () => {
     const group = frame.getElementById('group_food')!;
     await app.tap('美食');
     expect([group.dataset.click, app.isShown(group)]).toEqual(['1', true]);
-    expect(frame.getElementById('arrow_food')?.getAttribute('src')).toBe('/images/arrow-up.svg');
+    expect(frame.getElementById('arrow_food')?.getAttribute('src')).toBe(icon('arrow-up'));
     await app.tap('美食');
     expect([group.dataset.click, app.isShown(group)]).toEqual(['0', false]);
   });
