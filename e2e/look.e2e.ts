@@ -93,3 +93,32 @@ it('every picture and icon of the buyer screens draws, at 375 and at 320 px the 
     await page.context().close();
   }
 });
+
+it('help: the hot questions box shows whole rows; its arrow brings the last row into view whole', async () => {
+  const page = await openAs(
+    DEMO_ACCOUNTS.buyer,
+    asRoot('html/main/unify_win', { test: 'bangzhu', url: '../car/bangzhu', title: '帮助与反馈' }),
+  );
+  const help = page.locator('.frame .page-host').first();
+  const rows = help.locator('.hot button');
+  await expect.poll(() => rows.count(), SLOW).toBeGreaterThan(7);
+  // A row is either wholly in the box's view or wholly hidden: none is cut in two.
+  const cut = () =>
+    rows.evaluateAll((buttons) => {
+      const view = buttons[0].parentElement!.getBoundingClientRect();
+      return buttons.filter((b) => {
+        const row = b.getBoundingClientRect();
+        return row.top < view.bottom && row.bottom > view.bottom;
+      }).length;
+    });
+  expect(await cut()).toBe(0);
+  await help.getByRole('button', { name: '展开' }).click();
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  const onTop = await last.evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const host = row.getRootNode() as ShadowRoot;
+    return [box.top + 1, box.bottom - 1].map((y) => host.elementFromPoint(box.left + 20, y) === row);
+  });
+  expect(onTop).toEqual([true, true]);
+});
