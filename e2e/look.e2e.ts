@@ -122,3 +122,12 @@ it('help: the hot questions box shows whole rows; its arrow brings the last row 
   });
   expect(onTop).toEqual([true, true]);
 });
+it('seller ship page: the goods picture takes 40 % of the width, 80 px high', async () => {
+  const page = await openAs(DEMO_ACCOUNTS.seller, asRoot('shop/html/file', { test: '203' }), 320);
+  const picture = page.locator('.line-card .lc-pic');
+  await expect.poll(() => picture.count(), SLOW).toBe(1);
+  const box = (await picture.boundingBox())!;
+  expect(Math.round(box.height)).toBe(80);
+  expect(box.width / 320).toBeGreaterThan(0.36);
+  expect(box.width / 320).toBeLessThanOrEqual(0.4);
+});
