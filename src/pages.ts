@@ -25,6 +25,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
+  'html/car/adddizhi-2': () => import('./member/address-form').then((m) => m.olderAddressForm),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
   'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
