@@ -122,6 +122,7 @@ it('help: the hot questions box shows whole rows; its arrow brings the last row 
   });
   expect(onTop).toEqual([true, true]);
 });
+
 it('seller ship page: the goods picture takes 40 % of the width, 80 px high', async () => {
   const page = await openAs(DEMO_ACCOUNTS.seller, asRoot('shop/html/file', { test: '203' }), 320);
   const picture = page.locator('.line-card .lc-pic');
