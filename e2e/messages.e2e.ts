@@ -50,6 +50,8 @@ it('message centre: its header draws the back and add-friend icons', async () =>
   const header = page.locator(`${windowNamed('root')} header`);
   const icon = (label: string) =>
     header.getByRole('button', { name: label }).evaluate((b) => getComputedStyle(b).backgroundImage);
-  await expect.poll(() => icon('返回'), SLOW).toContain('/images/back-dark.svg');
-  expect(await icon('添加')).toContain('/images/add-friend.svg');
+  const drawn = /^url\("data:image\/svg\+xml,/;
+  await expect.poll(() => icon('返回'), SLOW).toMatch(drawn);
+  expect(await icon('添加')).toMatch(drawn);
+  expect(await icon('添加')).not.toBe(await icon('返回'));
 });

@@ -25,6 +25,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/bngzhu2_window']),
     ),
   'html/car/adddizhi': () => import('./member/address-form').then((m) => m.default),
+  'html/car/adddizhi-2': () => import('./member/address-form').then((m) => m.olderAddressForm),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
   'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
@@ -50,6 +51,8 @@ export const pages: Record<string, PageLoader> = {
   'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
+  'html/car/jiesuan2': () =>
+    import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true, header: '掌柜结算' })),
   'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
   'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
   'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
@@ -99,6 +102,8 @@ export const pages: Record<string, PageLoader> = {
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
   'html/detailframes/broadcast-con2': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
+  'html/detailframes/broadcast-con3': () =>
+    import('./frame/templates/empty-page').then((m) => m.emptyPage({})),
   'html/detailframes/common': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader', untitled: true })),
   'html/detailframes/config': () =>
@@ -117,6 +122,10 @@ export const pages: Record<string, PageLoader> = {
   'html/detailframes/detailmore': () => import('./frame/overlays').then((m) => m.detailMore),
   'html/detailframes/detailwinweb': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'web' })),
+  'html/detailframes/dingdan': () =>
+    import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true })),
+  'html/detailframes/fukuan': () =>
+    import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true })),
   'html/detailframes/login': () =>
     import('./frame/host-window').then((m) => m.hostWindow({ kind: 'loader' })),
   'html/detailframes/login-con': () => import('./frame/login').then((m) => m.loginPage({ inLoader: true })),
@@ -156,6 +165,8 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/indeat_window']),
     ),
   'html/main/brand': () => import('./catalogue/brand-list').then((m) => m.default),
+  'html/main/cart': () =>
+    import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true })),
   'html/main/cart_head': () => import('./shopping/cart-head').then((m) => m.default),
   'html/main/daifu': () => import('./shopping/payment-pages').then((m) => m.paymentInfoPage),
   'html/main/everyday-win': () => import('./catalogue/article').then((m) => m.dailyArticle),

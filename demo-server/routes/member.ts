@@ -78,7 +78,11 @@ member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   const name = field(c, 'name').trim();
   const phone = field(c, 'phone').trim();
   const detail = field(c, 'address').trim();
-  const region = regionOf(field(c, 'province'), field(c, 'city'), field(c, 'quyu'));
+  // The older address form sends no district: its region is the province and the city.
+  const region =
+    c.get('fields').quyu === undefined
+      ? cityRegionOf(field(c, 'province'), field(c, 'city'))
+      : regionOf(field(c, 'province'), field(c, 'city'), field(c, 'quyu'));
   const mine = addressesOf(store, user);
   const refused =
     !name ||
@@ -99,6 +103,14 @@ member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   });
   return c.json([{ fulse: 100 }]);
 });
+
+/** The region as "province city" when the city is one of the province's. */
+function cityRegionOf(province: string, city: string): string | null {
+  const cities = Object.hasOwn(pca, province)
+    ? (pca as Record<string, Record<string, string[]>>)[province]
+    : null;
+  return cities && Object.hasOwn(cities, city) ? `${province} ${city}` : null;
+}
 
 member.post('/dizhis.php', requireUser('userid', []), (c) => {
   const store = c.get('store');

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
@@ -16,8 +17,8 @@ export interface ArticleDetail {
 const CSS = `header{position:fixed;left:0;right:0;top:0;height:44px;line-height:44px;background:#facf00;color:#333;
   text-align:center;font-size:17px;z-index:10}
 header button{position:absolute;top:0;width:44px;height:44px;border:0;background:center/22px no-repeat}
-.back{left:0;background-image:url(/images/back-dark.svg)!important}
-.more{right:0;background-image:url(/images/more-dark.svg)!important}
+.back{left:0;background-image:${iconUrl('back-dark')}!important}
+.more{right:0;background-image:${iconUrl('more-dark')}!important}
 .more.dot::after{content:'';position:absolute;right:9px;top:10px;width:7px;height:7px;border-radius:50%;background:#e4393c}
 article{padding:12px 14px;background:#fff;line-height:1.7}
 article h1{font-size:19px;margin:0 0 4px}.views{color:#999;font-size:12px}

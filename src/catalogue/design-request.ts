@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { quantityScript } from '../frame/quantity-script';
 import { sameCode, text } from '../protocol/reply';
@@ -7,7 +8,7 @@ import { sameCode, text } from '../protocol/reply';
 const CSS = `.page{background:#f5f5f5;min-height:100%}
 header{position:fixed;left:0;right:0;top:0;height:44px;line-height:44px;background:#fff;text-align:center;
   font-size:17px;border-bottom:1px solid #eee;z-index:10}
-header button{position:absolute;left:0;top:0;width:44px;height:44px;border:0;background:url(/images/back-dark.svg) center/22px no-repeat}
+header button{position:absolute;left:0;top:0;width:44px;height:44px;border:0;background:${iconUrl('back-dark')} center/22px no-repeat}
 main{padding:60px 16px 24px}
 h2{font-size:18px;margin:8px 0 6px;text-align:center}
 .lead{color:#888;text-align:center;margin:0 0 18px;font-size:13px}

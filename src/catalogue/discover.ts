@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { goodsTiles } from '../frame/goods-tile';
+import { icon } from '../frame/icons';
 import { createList, type ListItem } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
@@ -71,7 +72,7 @@ function dailyCard(ctx: PageContext, { row, origin }: ListItem<DailyArticleCard>
     <div class="card"><h3>${text(row.title)}</h3><small>${text(row.shijian)}</small>
       <img src=${ctx.server.picture(row.images)} alt="" loading="lazy" />
       <p class="sub">${text(row.ftitle)}</p>
-      <div class="more">阅读全文<img src="/images/arrow-right.svg" alt="" /></div></div></div>`;
+      <div class="more">阅读全文<img src=${icon('arrow-right')} alt="" /></div></div></div>`;
 }
 
 function goodsCard(ctx: PageContext, { row }: ListItem<GoodsTile>): TemplateResult {

@@ -1,11 +1,12 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { iconUrl } from '../frame/icons';
 
 const CSS = `.bar{position:sticky;top:0;z-index:500;display:flex;align-items:center;height:44px;background:#facf00;
   color:#191919}
 .bar h1{flex:1;margin:0;text-align:center;font-size:17px;font-weight:normal}
 .bar button{width:44px;height:44px;border:0;background:center/20px no-repeat transparent;padding:0}
-.bar .back{background-image:url(/images/back-dark.svg)}.bar .more{background-image:url(/images/more-dark.svg)}
+.bar .back{background-image:${iconUrl('back-dark')}}.bar .more{background-image:${iconUrl('more-dark')}}
 .bar .none{visibility:hidden}`;
 
 /** What the more button of a yellow header opens: the header menu or the share overlay. */

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fillCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { icon } from '../frame/icons';
 import { createList, type ListOptions, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
@@ -93,7 +94,7 @@ const page: PageFactory = (ctx) => {
   const draw = () => {
     ctx.render(html`<img class="banner" src="/images/seller-banner.svg" alt="我是商家" @click=${functions.store} />
       ${panel.view()}
-      <img class="down" src="/images/arrow-down.svg" alt="" @click=${() => ctx.root.querySelector('.goods-grid')?.scrollIntoView()} />
+      <img class="down" src=${icon('arrow-down')} alt="" @click=${() => ctx.root.querySelector('.goods-grid')?.scrollIntoView()} />
       <div class="blocks">
         ${grid(ads)} ${carousel('flash', true)} ${section('guess')} ${grid(guess)} ${section('fresh', true)}
         ${carousel('fresh')} ${section('whole')} ${carousel('whole')}

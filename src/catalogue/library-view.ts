@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { icon } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { text } from '../protocol/reply';
 import { type Filter, LIBRARY_FILTERS, optionLabel } from './library-filters';
@@ -85,7 +86,7 @@ export function filterBar(optionTap: OptionTap, redraw: () => void, onChoose: ()
   const title = (filter: Filter) => {
     const position = chosen[filter.field];
     if (position === 0 && !touched.has(filter)) {
-      return html`${filter.title}<img src="/images/arrow-down.svg" alt="" />`;
+      return html`${filter.title}<img src=${icon('arrow-down')} alt="" />`;
     }
     return optionLabel(filter.options[position], false);
   };

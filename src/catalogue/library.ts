@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { createList, type List, type ListItem, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import type { UnreadReply } from '../protocol/records';
@@ -12,7 +13,7 @@ interface LibraryTile extends PictureSetTile {
   column: 'left' | 'right';
 }
 
-const CSS = `.msg{position:absolute;right:8px;top:8px;width:32px;height:32px;border:0;background:url(/images/message.svg) center/24px no-repeat}
+const CSS = `.msg{position:absolute;right:8px;top:8px;width:32px;height:32px;border:0;background:${iconUrl('message')} center/24px no-repeat}
 .msg.dot::after{content:'';position:absolute;right:4px;top:4px;width:7px;height:7px;border-radius:50%;background:#e4393c}`;
 
 type Kind = 'taotu' | 'dantu';

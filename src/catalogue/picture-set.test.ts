@@ -4,6 +4,7 @@ import { LIBRARY_TOPICS } from '../../demo-server/seed/library';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 import { preloadSwiper, SLIDE_EVERY_MS } from '../frame/carousel';
+import { icon } from '../frame/icons';
 import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 import { settings } from '../settings';
 import { setFolder } from './picture-set-download';
@@ -225,9 +226,7 @@ describe('picture set variants', () => {
       expect(page.querySelector('.cover, .more, .menu')).toBeNull();
       const images = [...page.querySelectorAll<HTMLImageElement>('.swiper-slide img')];
       expect(images).toHaveLength(placeholders + set.pictures.length);
-      expect(images.slice(0, placeholders).every((img) => img.src.endsWith('/images/tab-gallery.svg'))).toBe(
-        true,
-      );
+      expect(images.slice(0, placeholders).every((img) => img.src === icon('tab-gallery'))).toBe(true);
       expect(images.every((img) => img.style.width === '449px')).toBe(true);
       expect(page.querySelector('.swiper')?.classList.contains('swiper-initialized')).toBe(true);
       const topic = LIBRARY_TOPICS.find((t) => t.tukuid === '101')!;

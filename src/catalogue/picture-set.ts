@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageFactory } from '../container/index';
 import { preloadSwiper, startCarousel } from '../frame/carousel';
+import { icon, iconUrl } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { shareWebPage } from '../frame/wechat-share';
 import { sameCode, text } from '../protocol/reply';
@@ -13,7 +14,7 @@ const CSS = `.page{background:#000;height:100%;color:#fff}
 .bar{position:fixed;left:0;right:0;top:0;height:60px;display:flex;align-items:center;justify-content:space-between;
   padding:0 6px;z-index:20}
 .bar button,.cover button{width:44px;height:44px;border:0;background:center/24px no-repeat;cursor:pointer}
-.back{background-image:url(/images/back-white.svg)!important}.more{background-image:url(/images/more-white.svg)!important}
+.back{background-image:${iconUrl('back-white')}!important}.more{background-image:${iconUrl('more-white')}!important}
 .menu{position:fixed;right:8px;top:56px;background:#fff;border-radius:6px;overflow:hidden;z-index:30;
   box-shadow:0 2px 10px rgba(0,0,0,.3)}
 .menu div{color:#333;padding:11px 26px;font-size:15px;border-bottom:1px solid #eee;cursor:pointer}
@@ -26,9 +27,9 @@ const CSS = `.page{background:#000;height:100%;color:#fff}
 .apply{position:fixed;left:0;right:0;bottom:0;height:40px;display:flex;align-items:center;justify-content:center;
   gap:6px;background:#facf00;color:#333;font-size:15px;z-index:20;cursor:pointer}
 .apply img{width:18px;height:18px}
-.bar.white{background:#fff;color:#333;font-size:17px}.bar.white .back{background-image:url(/images/back-dark.svg)!important}
-.bar.white span{flex:1;text-align:center}.fav{background-image:url(/images/heart.svg)!important}
-.share{background-image:url(/images/menu-moments.svg)!important}
+.bar.white{background:#fff;color:#333;font-size:17px}.bar.white .back{background-image:${iconUrl('back-dark')}!important}
+.bar.white span{flex:1;text-align:center}.fav{background-image:${iconUrl('heart')}!important}
+.share{background-image:${iconUrl('menu-moments')}!important}
 .text{position:fixed;left:0;right:0;bottom:40px;background:#fff;color:#333;padding:10px 14px;font-size:14px;
   line-height:1.6;z-index:20}
 .cover{position:fixed;inset:0;background:#000;z-index:40;display:flex;align-items:center;justify-content:center}
@@ -70,7 +71,7 @@ export const PICTURE_SET_PAGES = {
   },
 } satisfies Record<string, PictureSetVariant>;
 
-const PLACEHOLDER = '/images/tab-gallery.svg';
+const PLACEHOLDER = icon('tab-gallery');
 
 /** Picture set: one design set full screen in a carousel, with favourite, share, download and a design request. */
 export const pictureSetPage =
@@ -113,10 +114,10 @@ export const pictureSetPage =
         <div class="set swiper" style=${dots}>
           <div class="swiper-wrapper">${pictures.map(slide)}</div><div class="swiper-pagination"></div></div>
         ${variant.content && content ? html`<div class="text">${content}</div>` : ''}
-        <div class="apply" @click=${applyForDesign}><img src="/images/design-pen.svg" alt="" />申请免费设计</div>
+        <div class="apply" @click=${applyForDesign}><img src=${icon('design-pen')} alt="" />申请免费设计</div>
         ${
           covered
-            ? html`<div class="cover">${back()}<img src="/images/loading-ring.svg" alt="加载中" /></div>`
+            ? html`<div class="cover">${back()}<img src=${icon('loading-ring')} alt="加载中" /></div>`
             : ''
         }`);
 

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { icon } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
@@ -60,7 +61,7 @@ export const searchEntry =
     const draw = () =>
       ctx.render(html`<div class="head">
           <div class="box">
-            <img src="/images/search.svg" alt="搜索" @click=${search} />
+            <img src=${icon('search')} alt="搜索" @click=${search} />
             <input type="search" placeholder="输入家具关键词" enterkeyhint="search"
               @keydown=${reduced ? undefined : (e: KeyboardEvent) => e.key === 'Enter' && search()} />
           </div>

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { icon } from './icons';
 import { observedWidth } from './measure';
 
 const CSS = `.goods-grid{display:flow-root}
@@ -68,10 +69,10 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
             <span class="goods-slogan">官方正品配送最底价</span>
             <s class="goods-was"><i>¥</i>${text(row.yuanjia)}</s><span class="goods-now">¥${text(row.price)}</span>
           </div>
-          <div class="goods-likes"><img src="/images/heart.svg" alt="" />${text(row.xihuan)}</div>
+          <div class="goods-likes"><img src=${icon('heart')} alt="" />${text(row.xihuan)}</div>
         </div>
         <ul class="goods-labels">
-          ${LABELS.map((label) => html`<li><img src="/images/badge.svg" alt="" />${label}</li>`)}
+          ${LABELS.map((label) => html`<li><img src=${icon('badge')} alt="" />${label}</li>`)}
         </ul>
       </div>`,
     grid: (cards) => html`<div class="goods-grid">${cards}</div>`,

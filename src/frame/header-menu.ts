@@ -4,6 +4,7 @@ import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
 import { fixedHeaderHeight } from './host-header';
+import { type IconName, iconUrl } from './icons';
 import { fromPage } from './package-path';
 import { shareWebPage } from './wechat-share';
 
@@ -20,16 +21,16 @@ li+li{border-top:1px solid #5c5c5c}
 li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
 .dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
 
-const entry = (label: string, icon: string, act: () => void, dot = false) =>
-  html`<li style="--icon:url(/images/${icon}.svg)" @click=${(e: Event) => {
+const entry = (label: string, icon: IconName, act: () => void, dot = false) =>
+  html`<li style="--icon:${iconUrl(icon)}" @click=${(e: Event) => {
     e.stopPropagation();
     act();
   }}>
     <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
   </li>`;
 
-/** One item of a header menu: its text, packaged icon, action, and whether it carries a red dot. */
-export type MenuItem = [label: string, icon: string, act: () => void, dot?: boolean];
+/** One item of a header menu: its text, icon, action, and whether it carries a red dot. */
+export type MenuItem = [label: string, icon: IconName, act: () => void, dot?: boolean];
 
 export interface MenuFrame {
   /** Draws the items again (after a reply changed one). */

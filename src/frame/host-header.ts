@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { iconUrl } from './icons';
 
 /** Styles of the white header of host windows, account, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `
@@ -7,8 +8,8 @@ header.host{position:relative;display:flex;align-items:center;justify-content:sp
 header.host .title{position:absolute;left:50px;right:50px;text-align:center;font-size:17px;
   white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}
 header.host button{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
-header.host .back{background-image:url(/images/back-dark.svg)}
-header.host .more{background-image:url(/images/more-dark.svg);margin-left:auto}
+header.host .back{background-image:${iconUrl('back-dark')}}
+header.host .more{background-image:${iconUrl('more-dark')};margin-left:auto}
 header.host.fixed{position:fixed;top:0;left:0;right:0;z-index:10}`;
 
 export interface HostHeaderOptions {

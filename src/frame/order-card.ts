@@ -3,6 +3,7 @@ import type { PageContext } from '../container/index';
 import { type MarkupActions, markup } from '../protocol/markup';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { icon } from './icons';
 import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
 
@@ -73,7 +74,7 @@ export function orderCard(
   return html`<div class="order-card">
     <div class="oc-head" @click=${openShop}>
       <span class="oc-shop">${text(row.name)}</span>
-      <img src="/images/arrow-right.svg" alt="" />
+      <img src=${icon('arrow-right')} alt="" />
       <span class="oc-state">${text(row.state)}</span>
     </div>
     <div class="oc-body">

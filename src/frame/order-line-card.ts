@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { OrderLineDetail } from '../protocol/records';
 import { text } from '../protocol/reply';
+import { icon } from './icons';
 
 const CSS = `.line-card{background:#fff;padding:0 10px 10px}
 .line-card .lc-head{display:flex;align-items:center;gap:6px;height:40px;color:#888;font-size:14px}
@@ -9,7 +10,8 @@ const CSS = `.line-card{background:#fff;padding:0 10px 10px}
 .line-card .lc-head .lc-arrow{width:10px;height:10px}
 .line-card .lc-head .lc-right{margin-left:auto;color:#e4393c}
 .line-card .lc-body{display:flex;gap:10px}
-.line-card .lc-pic{height:80px;min-width:80px;width:var(--lc-pic-width,80px);object-fit:cover;background:#f4f4f4}
+.line-card .lc-pic{flex:none;width:80px;height:80px;object-fit:cover;background:#f4f4f4}
+.line-card .lc-pic.wide{width:40%}
 .line-card .lc-text{flex:1;min-width:0;font-size:13px;color:#333}
 .line-card .lc-text p{margin:0;line-height:19px;min-height:19px;display:flex;justify-content:space-between;gap:8px}
 .line-card .lc-text span{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
@@ -28,6 +30,8 @@ export interface OrderLineCardOptions {
   right: unknown;
   /** The small order picture before the shop name. */
   mark?: boolean;
+  /** The goods picture 40 % of the card wide (the seller's pages) rather than square. */
+  widePicture?: boolean;
 }
 
 /**
@@ -48,11 +52,11 @@ export function orderLineCard(
     <div class="lc-head">
       ${options.mark ? html`<img class="lc-mark" src="/images/goubei.svg" alt="" />` : nothing}
       <span class="lc-shop">${text(row.name)}</span>
-      <img class="lc-arrow" src="/images/arrow-right.svg" alt="" />
+      <img class="lc-arrow" src=${icon('arrow-right')} alt="" />
       <span class="lc-right">${text(options.right)}</span>
     </div>
     <div class="lc-body">
-      <img class="lc-pic" src=${ctx.server.picture(row.images)} alt="" />
+      <img class="lc-pic ${options.widePicture ? 'wide' : ''}" src=${ctx.server.picture(row.images)} alt="" />
       <div class="lc-text">
         <p><span>[名称] ${text(row.gname)}</span><b>￥${text(row.price)}</b></p>
         <p><span>[类别] ${text(row.classify)}</span><b>x${text(row.number)}</b></p>

@@ -86,6 +86,27 @@ describe('password reset', () => {
     expect(app.sentTo('/api/users2.php')).toEqual([]);
   });
 
+  it('a second tap while a request is on its way sends nothing more: one code, one reset', async () => {
+    await openForm();
+    type({ phone });
+    const checked = app.hold('/api/users2.php');
+    const texted = app.hold('/api/fa.php');
+    await app.tap('获取验证码', 'GM_win');
+    await app.tap('获取验证码', 'GM_win');
+    await checked.release();
+    await app.tap('获取验证码', 'GM_win');
+    await texted.release();
+    expect([app.sentTo('/api/users2.php').length, app.sentTo('/api/fa.php').length]).toEqual([1, 1]);
+
+    type({ pass: 'xin12345', code: app.store.codes.current(phone)! });
+    const reset = app.hold('/api/mima.php');
+    await submit();
+    await submit();
+    await reset.release();
+    expect(app.sentTo('/api/mima.php')).toHaveLength(1);
+    expect(app.windows().filter((w) => w.name === 'GM_win2')).toHaveLength(1);
+  });
+
   it('a wrong code changes nothing', async () => {
     await openForm();
     type({ phone });

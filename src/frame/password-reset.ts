@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { sameCode, text } from '../protocol/reply';
+import { createRequestGuard } from '../protocol/request-guard';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
+import { icon } from './icons';
 import { checkPhoneField } from './phone-check';
 
 const CSS = `${ACCOUNT_CSS}
@@ -33,6 +35,7 @@ function fieldTest(test: (quiet: boolean) => boolean) {
 /** The reset form `html/main/forget-password` (frame of `GM_win`): phone, new password, texted code. */
 export const passwordReset: PageFactory = (ctx) => {
   ctx.style(CSS);
+  const guard = createRequestGuard(ctx.setTimeout);
   const phoneField = () => ctx.root.querySelector<HTMLInputElement>('#phone');
   const phoneTest = fieldTest((quiet) => {
     const field = phoneField();
@@ -44,14 +47,19 @@ export const passwordReset: PageFactory = (ctx) => {
     return false;
   });
 
+  // One code request at a time, from the account check to the text: a second tap sends nothing.
   function huoqu() {
-    if (!phoneTest.beforeAction()) return;
+    if (guard.busy('code') || !phoneTest.beforeAction()) return;
     ctx.dialogs.toast('成功', '已发送', 2000);
     const phone = fieldValue(ctx.root, 'phone');
-    void ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
-      if (!sameCode(row?.rets, 100)) return ctx.dialogs.toast('失败', '帐号不存在', 2000);
-      // The server makes the code and keeps it; the page never sees it.
-      void ctx.server.post('/api/fa.php', { phone }, () => ctx.dialogs.toast('成功', '已发送', 2000));
+    guard.run('code', async () => {
+      let texted: Promise<unknown> | undefined;
+      await ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
+        if (!sameCode(row?.rets, 100)) return ctx.dialogs.toast('失败', '帐号不存在', 2000);
+        // The server makes the code and keeps it; the page never sees it.
+        texted = ctx.server.post('/api/fa.php', { phone }, () => ctx.dialogs.toast('成功', '已发送', 2000));
+      });
+      await texted;
     });
   }
 
@@ -67,12 +75,14 @@ export const passwordReset: PageFactory = (ctx) => {
       pass: fieldValue(ctx.root, 'pass'),
       haoma: fieldValue(ctx.root, 'code'),
     };
-    void ctx.server.post<{ rets: unknown; userid: unknown }>('/api/mima.php', fields, ([row]) => {
-      if (!sameCode(row?.rets, 100)) return ctx.dialogs.toast('失败', '账户不存在', 1000);
-      ctx.dialogs.toast('成功', '修改成功', 1000);
-      ctx.prefs.set('usid', text(row?.userid));
-      openNew_GM_win2('forget-password-succeed', 'main/forget-password-succeed', '设置新密码');
-    });
+    guard.run('reset', () =>
+      ctx.server.post<{ rets: unknown; userid: unknown }>('/api/mima.php', fields, ([row]) => {
+        if (!sameCode(row?.rets, 100)) return ctx.dialogs.toast('失败', '账户不存在', 1000);
+        ctx.dialogs.toast('成功', '修改成功', 1000);
+        ctx.prefs.set('usid', text(row?.userid));
+        openNew_GM_win2('forget-password-succeed', 'main/forget-password-succeed', '设置新密码');
+      }),
+    );
   }
 
   ctx.render(html`<h2>设置新密码</h2>
@@ -93,7 +103,7 @@ export const passwordReset: PageFactory = (ctx) => {
 export const passwordResetSucceed: PageFactory = (ctx) => {
   ctx.style(CSS);
   const queding = () => ctx.openWin({ name: 'root', url: '../../index', params: { skip: false } });
-  ctx.render(html`<div class="succeed"><img src="/images/done.svg" alt="" />修改成功</div>
+  ctx.render(html`<div class="succeed"><img src=${icon('done')} alt="" />修改成功</div>
     <button class="wide" @click=${queding}>确定</button>`);
   return { queding };
 };

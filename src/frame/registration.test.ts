@@ -113,6 +113,37 @@ describe('registration', () => {
     expect(app.windows().at(-1)?.name).toBe('hus');
   });
 
+  it('a second tap while a request is on its way sends nothing more, at every step', async () => {
+    heard.length = 0;
+    app = await bootApp({ prefs: { k: '5' } });
+    await app.open('index', {}, 'root');
+    await app.open('register-1', {}, 'we');
+    type('we', 'phone', NEW_PHONE);
+    const checked = app.hold('/api/users2.php');
+    await next('we');
+    await next('we');
+    await checked.release();
+    expect(app.sentTo('/api/users2.php')).toHaveLength(1);
+    expect(app.windows().filter((w) => w.name === 'sadf')).toHaveLength(1);
+
+    await app.advance(60_000);
+    const resent = app.hold('/api/fa.php');
+    await app.tapSelector('.resend', { window: 'sadf' });
+    await app.tapSelector('.resend', { window: 'sadf' });
+    await resent.release();
+    expect(app.sentTo('/api/fa.php')).toHaveLength(2);
+
+    type('sadf', 'code', app.store.codes.current(NEW_PHONE)!);
+    await next('sadf');
+    type('hus', 'pass', 'mima1234');
+    const made = app.hold('/api/zhuce.php');
+    await next('hus');
+    await next('hus');
+    await made.release();
+    expect(app.sentTo('/api/zhuce.php')).toHaveLength(1);
+    expect(app.windowNames()).toEqual(['root']);
+  });
+
   it('an empty code does not lead to step 3', async () => {
     await stepOne();
     await next('sadf');

@@ -1,8 +1,10 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { sameCode, text } from '../protocol/reply';
+import { createRequestGuard } from '../protocol/request-guard';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
+import { iconUrl } from './icons';
 import { checkPhoneField } from './phone-check';
 
 const COUNTDOWN_STEPS = 60;
@@ -19,7 +21,7 @@ const OLDER_CSS = `
 header.older{position:relative;display:flex;align-items:center;justify-content:center;height:56px;
   background:#e4393c;color:#fff;font-size:17px}
 header.older .back{position:absolute;left:0;top:0;width:44px;height:56px;
-  background:url(/images/back-white.svg) center/22px no-repeat}`;
+  background:${iconUrl('back-white')} center/22px no-repeat}`;
 
 const HINT = '手机号即为登录账号我们将发送验证码到该号码';
 const OLDER_HINT = '手机号即为登录账号，我们将发送验证码到该号码';
@@ -45,7 +47,7 @@ function step(ctx: PageContext, older: boolean, body: () => ReturnType<typeof ht
 
 /** Asks the server to text a fresh code to `phone`; it makes and keeps the code itself. */
 function sendCode(ctx: PageContext, phone: string) {
-  void ctx.server.post('/api/fa.php', { phone }, () => ctx.dialogs.toast('成功', '请稍后', 2000));
+  return ctx.server.post('/api/fa.php', { phone }, () => ctx.dialogs.toast('成功', '请稍后', 2000));
 }
 
 /** Step 1, `register-1` in window `we`: the phone number, which becomes the account. */
@@ -53,15 +55,18 @@ export const registerPhone =
   ({ older = false }: RegistrationOptions = {}): PageFactory =>
   (ctx) => {
     const phoneField = () => ctx.root.querySelector<HTMLInputElement>('#phone');
+    const guard = createRequestGuard(ctx.setTimeout);
     function fukuan(windowName: string, page: string) {
       const field = phoneField();
       if (!field || !checkPhoneField(ctx, field)) return;
       const phone = field.value;
-      void ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
-        if (!sameCode(row?.rets, 200)) return ctx.dialogs.toast('失败', '帐号已经存在', 2000);
-        sendCode(ctx, phone);
-        ctx.openWin({ name: windowName, url: page, params: { phone } });
-      });
+      guard.run('phone', () =>
+        ctx.server.post<{ rets: unknown }>('/api/users2.php', { phone }, ([row]) => {
+          if (!sameCode(row?.rets, 200)) return ctx.dialogs.toast('失败', '帐号已经存在', 2000);
+          void sendCode(ctx, phone);
+          ctx.openWin({ name: windowName, url: page, params: { phone } });
+        }),
+      );
     }
     step(
       ctx,
@@ -88,8 +93,9 @@ export const registerCode =
     let elapsed = 0;
     const label = () => (elapsed < COUNTDOWN_STEPS ? `重新发送(${COUNTDOWN_STEPS - elapsed})` : '重新发送');
     const inert = () => older || elapsed < COUNTDOWN_STEPS;
+    const guard = createRequestGuard(ctx.setTimeout);
     const resend = () => {
-      if (!inert()) sendCode(ctx, phone);
+      if (!inert()) guard.run('code', () => sendCode(ctx, phone));
     };
     // The server checks the code when the account is made (step 3); an empty one cannot be right.
     function hu(windowName: string, page: string) {
@@ -121,6 +127,7 @@ export const registerAccount =
   ({ older = false }: RegistrationOptions = {}): PageFactory =>
   (ctx) => {
     const id = (name: string) => (older ? nothing : name);
+    const guard = createRequestGuard(ctx.setTimeout);
     function fukuan() {
       const fields = {
         phone: text(ctx.params.phone),
@@ -128,14 +135,16 @@ export const registerAccount =
         niname: fieldValue(ctx.root, 'niname'),
         haoma: text(ctx.params.haoma),
       };
-      void ctx.server.post<{ fulse: unknown; userid: unknown }>('/api/zhuce.php', fields, ([row]) => {
-        if (sameCode(row?.fulse, 200)) return ctx.dialogs.toast('失败', '已经被注册', 2000);
-        const userid = text(row?.userid);
-        if (!userid) return ctx.dialogs.toast('失败', '验证码不对', 1000);
-        ctx.prefs.set('usid', userid);
-        ctx.call({ window: 'root', frame: 'profile' }, 'bgs');
-        ctx.closeToWin('root');
-      });
+      guard.run('account', () =>
+        ctx.server.post<{ fulse: unknown; userid: unknown }>('/api/zhuce.php', fields, ([row]) => {
+          if (sameCode(row?.fulse, 200)) return ctx.dialogs.toast('失败', '已经被注册', 2000);
+          const userid = text(row?.userid);
+          if (!userid) return ctx.dialogs.toast('失败', '验证码不对', 1000);
+          ctx.prefs.set('usid', userid);
+          ctx.call({ window: 'root', frame: 'profile' }, 'bgs');
+          ctx.closeToWin('root');
+        }),
+      );
     }
     step(
       ctx,

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { headerSnippet } from './header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
+import { icon } from './icons';
 
 const CSS = `${HOST_HEADER_CSS}
 header.host{position:fixed;top:0;left:0;right:0;height:48px;z-index:10}
@@ -13,7 +14,7 @@ const resultPage: PageFactory = (ctx) => {
   ctx.style(CSS);
   const { backOrClose, openMore } = headerSnippet(ctx);
   ctx.render(html`${hostHeader({ title: 'yes', back: () => ctx.closeWin(), more: openMore })}
-    <div class="done"><img src="/images/done.svg" alt="" />操作成功</div>`);
+    <div class="done"><img src=${icon('done')} alt="" />操作成功</div>`);
   return { backOrClose, openMore };
 };
 

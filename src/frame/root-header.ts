@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { type IconName, iconUrl } from './icons';
 import type { TabClass } from './root-tabs';
 
 export const ROOT_CSS = `
@@ -7,12 +8,12 @@ header.root{position:absolute;top:0;left:0;right:0;z-index:5;background:#fff;bor
 header.root .bar{position:relative;display:flex;align-items:center;justify-content:center;height:44px;font-size:17px}
 .icon{position:absolute;top:0;width:50px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
 .icon.left{left:0}.icon.right{right:0}
-.scan{background-image:url(/images/scan.svg)}.msg{background-image:url(/images/message.svg)}
+.scan{background-image:${iconUrl('scan')}}.msg{background-image:${iconUrl('message')}}
 .dot{position:absolute;top:9px;right:11px;width:8px;height:8px;border-radius:50%;background:#e4393c}
 header.home2 .dot{background:#facf00}
 .search{display:flex;align-items:center;height:30px;margin-left:50px;width:calc(100% - 100px);margin-right:auto;
   border-radius:15px;background:#f2f2f2;color:#999;font-size:13px;cursor:pointer}
-.search i{flex:0 0 30px;height:30px;background:url(/images/search.svg) center/16px no-repeat}
+.search i{flex:0 0 30px;height:30px;background:${iconUrl('search')} center/16px no-repeat}
 .search span{flex:1;white-space:nowrap;overflow:hidden}
 .set{position:absolute;left:0;height:44px;padding:0 14px;border:0;background:none;font-size:15px;color:#3b3b3b}
 .subtabs{position:relative;display:flex;height:36px}
@@ -28,7 +29,7 @@ nav.tabbar button.on{color:#e4393c}
 .marker{position:absolute;top:-1px;left:0;width:20%;height:2px;background:#e4393c;transition:transform .3s}`;
 
 const TAB_LABELS = ['首页', '图库', '购物车', '发现', '我'];
-const TAB_ICONS = ['home', 'gallery', 'cart', 'discover', 'me'];
+const TAB_ICONS: IconName[] = ['tab-home', 'tab-gallery', 'tab-cart', 'tab-discover', 'tab-me'];
 const CART_TABS = ['购物车', '购物记录', '我的编辑'];
 const FUN_TABS = ['网帮商刊', '每日特价', '每日一条', '家具设计'];
 
@@ -95,7 +96,7 @@ export const rootView = (view: RootView, act: RootActions) =>
     <nav class="tabbar">
       ${TAB_LABELS.map(
         (label, i) =>
-          html`<button class=${i === view.tab ? 'on' : ''} style="--icon:url(/images/tab-${TAB_ICONS[i]}.svg)"
+          html`<button class=${i === view.tab ? 'on' : ''} style="--icon:${iconUrl(TAB_ICONS[i])}"
             @click=${() => act.tab(i)}><i></i>${label}</button>`,
       )}
       <span class="marker" style="transform:translateX(${view.tab * 100}%)"></span>

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { join } from 'lit-html/directives/join.js';
 import type { GoodsTiles } from '../frame/goods-tile';
 import { hostHeader } from '../frame/host-header';
+import { icon } from '../frame/icons';
 import { markup } from '../protocol/markup';
 import type { GoodsDetail, GoodsTile, ShopRecord } from '../protocol/records';
 import { text } from '../protocol/reply';
@@ -70,9 +71,9 @@ function titleBlock(m: DetailModel, h: DetailHandlers, compact: boolean): Templa
   const heart =
     m.variant.like === 'none'
       ? compact
-        ? html`<img class="badge" src="/images/goods-guarantee.svg" alt="">`
+        ? html`<img class="badge" src=${icon('goods-guarantee')} alt="">`
         : nothing
-      : html`<button class="heart" @click=${h.addxihuan}><img src="/images/heart.svg" alt="喜欢">
+      : html`<button class="heart" @click=${h.addxihuan}><img src=${icon('heart')} alt="喜欢">
           <span class="likes">${m.likes}</span></button>`;
   return html`<div class="block title-block"><div class="texts">
       <p class="detail-title">${text(g.title)}</p>

@@ -130,6 +130,33 @@ describe('options and prices', () => {
     ]);
   });
 
+  it('asks the price once per choice: a second tap on the chosen chip, quick or late, asks nothing', async () => {
+    await openDetail();
+    const first = app.hold('/api/xuanjiage.php');
+    await app.tap('科技布软靠');
+    await app.tap('科技布软靠');
+    await first.release();
+    await app.tap('科技布软靠');
+    await app.tap('2.0米');
+    await app.tap('2.0米');
+    await app.tap('头层真皮软靠');
+    expect(app.sentTo('/api/xuanjiage.php').map((r) => [r.fields.cz, r.fields.cc])).toEqual([
+      ['科技布软靠', ''],
+      ['科技布软靠', '2.0米'],
+      ['头层真皮软靠', '2.0米'],
+    ]);
+  });
+
+  it('a choice whose price request failed asks again when its chip is tapped again', async () => {
+    await openDetail();
+    const lost = app.hold('/api/xuanjiage.php');
+    await app.tap('头层真皮软靠');
+    await lost.fail();
+    await app.tap('头层真皮软靠');
+    expect(app.sentTo('/api/xuanjiage.php')).toHaveLength(2);
+    expect(priceSlot()).toBe('6880');
+  });
+
   it('shows only the reply to the latest choice when an older one comes late', async () => {
     await openDetail();
     const first = app.hold('/api/xuanjiage.php');

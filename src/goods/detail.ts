@@ -10,8 +10,16 @@ import { SAMPLE_GOODS, SAMPLE_GOODS_ID, SAMPLE_TILES } from './detail-sample';
 import { DETAIL_CSS } from './detail-style';
 import { DETAIL_VARIANTS, type DetailAddress, type Target } from './detail-variants';
 import { type DetailHandlers, type DetailModel, detailTemplate } from './detail-view';
-import { type ChipKind, emptyChips, FIXED_MATERIALS, latestOnly, priceFields, tapChip } from './options';
-import { isPhoneNumber, sharePath } from './purchase';
+import {
+  type ChipKind,
+  emptyChips,
+  FIXED_MATERIALS,
+  latestOnly,
+  priceFields,
+  sameChoice,
+  tapChip,
+} from './options';
+import { type Choice, isPhoneNumber, sharePath } from './purchase';
 import { purchaseActions } from './purchase-actions';
 
 const REVEAL_MS = 2000;
@@ -30,6 +38,8 @@ export function detailPage(address: DetailAddress): PageFactory {
     const goodsid = variant.sample ? SAMPLE_GOODS_ID : text(ctx.params.test);
     let userid: string | undefined;
     let choicePrice: string | undefined;
+    /** The choice whose price was asked last. */
+    let asked: Choice | undefined;
     const prices = latestOnly();
     const loading = loadingFrame(ctx);
     const model: DetailModel = {
@@ -133,22 +143,27 @@ export function detailPage(address: DetailAddress): PageFactory {
       model.cards.size();
     };
 
-    /** A chip tap marks it; a server chip also chooses and asks the price of the whole choice. */
+    /**
+     * A chip tap marks it; a server chip also chooses and asks the price of the whole choice, once
+     * per choice: the choice last asked asks nothing again unless its request failed.
+     */
     function choose(kind: ChipKind, index: number) {
       const chooses = variant.chips === 'server';
       model.chips = tapChip(model.chips, kind, index, chooses);
       draw();
-      if (!chooses) return;
+      const choice = model.chips.choice;
+      if (!chooses || (asked && sameChoice(asked, choice))) return;
+      asked = choice;
       const current = prices.next();
-      void server.post<OptionPriceReply>(
-        '/api/xuanjiage.php',
-        priceFields(goodsid, model.chips.choice),
-        ([row]) => {
+      void server
+        .post<OptionPriceReply>('/api/xuanjiage.php', priceFields(goodsid, choice), ([row]) => {
           if (!current() || !row) return;
           choicePrice = text(row.price);
           draw();
-        },
-      );
+        })
+        .then((answered) => {
+          if (!answered && current()) asked = undefined;
+        });
     }
 
     const reveal = () => {

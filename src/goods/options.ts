@@ -42,6 +42,9 @@ export function tapChip(state: ChipState, kind: ChipKind, index: number, chooses
   };
 }
 
+/** Whether two choices name the same material and size. */
+export const sameChoice = (a: Choice, b: Choice) => a.material === b.material && a.size === b.size;
+
 /** Every price request carries the current material and size, so its reply prices the whole choice. */
 export function priceFields(goodsid: string, choice: Choice): Fields {
   return { goodsid, cz: choice.material, cc: choice.size };

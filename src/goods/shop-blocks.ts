@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { GoodsTiles } from '../frame/goods-tile';
+import { iconUrl } from '../frame/icons';
 import { type MarkupActions, markup } from '../protocol/markup';
 import type { GoodsTile, ShopRecord } from '../protocol/records';
 import { text } from '../protocol/reply';
@@ -16,7 +17,7 @@ import {
 
 export const SHOP_CSS = `:host{background:#f5f5f5}
 .round-back{position:fixed;top:10px;left:10px;width:34px;height:34px;border:0;border-radius:50%;z-index:10;
-  background:rgba(0,0,0,.4) url(/images/back-white.svg) center/18px no-repeat}
+  background:rgba(0,0,0,.4) ${iconUrl('back-white')} center/18px no-repeat}
 .shop-main{transition:opacity .3s}.shop-main.faded{opacity:0}
 .banner img{display:block;width:100%;min-height:60px;background:#eee}
 /* Three cells, the middle one twice as wide with a word in each half: every word gets a quarter. */

@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { iconUrl } from '../frame/icons';
 import { setMarkup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 
 const CSS = `${HOST_HEADER_CSS}
-header.host .share{margin-left:auto;background-image:url(/images/more-dark.svg)}
+header.host .share{margin-left:auto;background-image:${iconUrl('more-dark')}}
 .guide{width:90%;margin:0 auto;padding-top:44px}
 .guide img{max-width:100%}`;
 

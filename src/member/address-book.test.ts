@@ -203,18 +203,19 @@ it('a tap on the cancel icon of a row shows its delete button as a drag does, an
 describe('address book: adding', () => {
   const FORM_WINDOW = { [ORDER_ROAD.window]: 'unify_win2', [PROFILE_ROAD.window]: '../car/adddizhi2' };
   const formOf = (road: Road): CallTarget => ({ window: FORM_WINDOW[road.window], frame: '../car/adddizhi' });
-  const form = (road: Road) => app.page(formOf(road));
-  const options = (road: Road, name: string) =>
-    [...form(road).querySelectorAll<HTMLOptionElement>(`select[name=${name}] option`)].map((o) => o.value);
-  async function choose(road: Road, name: string, value: string) {
-    const select = form(road).querySelector<HTMLSelectElement>(`select[name=${name}]`)!;
+  const options = (form: CallTarget, name: string) =>
+    [...app.page(form).querySelectorAll<HTMLOptionElement>(`select[name=${name}] option`)].map(
+      (o) => o.value,
+    );
+  async function choose(form: CallTarget, name: string, value: string) {
+    const select = app.page(form).querySelector<HTMLSelectElement>(`select[name=${name}]`)!;
     select.value = value;
     select.dispatchEvent(new Event('change'));
     await app.settle();
   }
-  function type(road: Road, values: Record<string, string>) {
+  function type(form: CallTarget, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values))
-      form(road).querySelector<HTMLInputElement>(`[name=${name}]`)!.value = value;
+      app.page(form).querySelector<HTMLInputElement>(`[name=${name}]`)!.value = value;
   }
 
   it.each([
@@ -228,10 +229,10 @@ describe('address book: adding', () => {
       params: { test: road.window, url: '../car/adddizhi', title: '收货人信息' },
     });
     expect(app.text()).toContain('收货人信息');
-    type(road, { name: '林小满', address: '江南大道100号\n3楼', phone: '13800138001' });
-    await choose(road, 'province', '广东省');
-    await choose(road, 'city', '广州市');
-    await choose(road, 'county', '海珠区');
+    type(formOf(road), { name: '林小满', address: '江南大道100号\n3楼', phone: '13800138001' });
+    await choose(formOf(road), 'province', '广东省');
+    await choose(formOf(road), 'city', '广州市');
+    await choose(formOf(road), 'county', '海珠区');
     await app.tap('保存');
     expect(app.sentTo('/api/adddizhi.php')[0].fields).toEqual({
       userid: '1',
@@ -249,15 +250,49 @@ describe('address book: adding', () => {
   it('fills the selects from the division lists, province → cities → districts', async () => {
     await openBook(ORDER_ROAD);
     await app.tap('添加收货地址', ORDER_ROAD.window);
-    expect(options(ORDER_ROAD, 'province')).toHaveLength(32);
-    expect(options(ORDER_ROAD, 'city')).toEqual(['']);
-    await choose(ORDER_ROAD, 'province', '广东省');
-    expect(options(ORDER_ROAD, 'city')).toContain('佛山市');
-    await choose(ORDER_ROAD, 'city', '佛山市');
-    expect(options(ORDER_ROAD, 'county')).toEqual(['', '禅城区', '南海区', '顺德区', '三水区', '高明区']);
-    await choose(ORDER_ROAD, 'province', '北京市');
-    expect(options(ORDER_ROAD, 'county')).toEqual(['']);
-    await choose(ORDER_ROAD, 'province', '');
-    expect(options(ORDER_ROAD, 'city')).toEqual(['']);
+    const form = formOf(ORDER_ROAD);
+    expect(options(form, 'province')).toHaveLength(32);
+    expect(options(form, 'city')).toEqual(['']);
+    await choose(form, 'province', '广东省');
+    expect(options(form, 'city')).toContain('佛山市');
+    await choose(form, 'city', '佛山市');
+    expect(options(form, 'county')).toEqual(['', '禅城区', '南海区', '顺德区', '三水区', '高明区']);
+    await choose(form, 'province', '北京市');
+    expect(options(form, 'county')).toEqual(['']);
+    await choose(form, 'province', '');
+    expect(options(form, 'city')).toEqual(['']);
+  });
+  it('the older form html/car/adddizhi-2: no district, no quyu sent, and a saved address closes it without telling the book', async () => {
+    await openBook(ORDER_ROAD);
+    const bookLoads = app.sentTo('/api/mydizhi.php').length;
+    await app.open('html/car/adddizhi-2', {}, 'older');
+    const form = { window: 'older' };
+    expect(app.page(form).querySelectorAll('select')).toHaveLength(2);
+    type(form, { name: '林小满', address: '江南大道100号', phone: '1380013800' });
+    await choose(form, 'province', '广东省');
+    await choose(form, 'city', '广州市');
+    await app.tap('保存', 'older');
+    expect(app.toasts()).toEqual(['失败手机号少了数字']);
+    expect(app.sentTo('/api/adddizhi.php')).toEqual([]);
+
+    type(form, { phone: '13800138001' });
+    await app.tap('保存', 'older');
+    expect(app.sentTo('/api/adddizhi.php').map((r) => r.fields)).toEqual([
+      {
+        userid: '1',
+        province: '广东省',
+        city: '广州市',
+        address: '江南大道100号',
+        name: '林小满',
+        phone: '13800138001',
+      },
+    ]);
+    expect(app.windowNames()).not.toContain('older');
+    expect(app.sentTo('/api/mydizhi.php')).toHaveLength(bookLoads);
+    expect(app.store.addresses.at(-1)).toMatchObject({
+      name: '林小满',
+      region: '广东省 广州市',
+      detail: '江南大道100号',
+    });
   });
 });

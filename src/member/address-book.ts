@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
@@ -25,7 +26,7 @@ const CSS = `.page{background:#f4f4f4;min-height:100%;padding-bottom:60px;overfl
 .dizhi p{margin:0}.dizhi .con p:first-child{display:flex;justify-content:space-between;margin-bottom:6px;font-size:15px}
 .dizhi .text{color:#666}
 .dizhi .icon{position:absolute;top:50%;right:4px;width:34px;height:34px;margin-top:-17px;cursor:pointer;
-  background:url(/images/cancel.svg) center/18px no-repeat;opacity:.3}
+  background:${iconUrl('cancel')} center/18px no-repeat;opacity:.3}
 .dizhi.active .icon{opacity:.8}
 .dizhi button{position:absolute;top:0;right:-70px;width:70px;height:100%;border:0;background:#e4393c;color:#fff;font-size:15px}
 .add{position:fixed;left:0;right:0;bottom:0;height:50px;border:0;background:#e4393c;color:#fff;font-size:16px}`;

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { icon } from '../frame/icons';
 import { quantityScript } from '../frame/quantity-script';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -44,7 +45,7 @@ export const bankCardPage: PageFactory = (ctx) => {
     ctx.render(html`${hostHeader({ title: '绑定银行卡', back: () => ctx.closeWin(), more: openMore })}
       <div class="cards">${
         card
-          ? html`<div class="card"><img src="/images/bank-card.svg" alt="" />
+          ? html`<div class="card"><img src=${icon('bank-card')} alt="" />
               <span class="bank">银行：${text(card.bname)}</span>
               <div class="number">${maskedAccount(card.zhanghu)}</div></div>`
           : ''

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { icon } from '../frame/icons';
 
 export const CACHE_CLEARING_CSS = `.clearing{position:fixed;inset:0;z-index:20;display:flex;align-items:center;justify-content:center;
   background:rgba(255,255,255,.6)}.clearing img{width:30px}`;
@@ -28,7 +29,7 @@ export function cacheClearing(ctx: PageContext, redraw: () => void) {
     },
     cover: () =>
       busy
-        ? html`<div class="clearing" role="status"><img src="/images/loading-ring.svg" alt="正在清除" /></div>`
+        ? html`<div class="clearing" role="status"><img src=${icon('loading-ring')} alt="正在清除" /></div>`
         : nothing,
   };
 }

@@ -3,6 +3,7 @@ import type { PageFactory } from '../container/index';
 import { emptyState } from '../frame/empty-state';
 import { headerSnippet } from '../frame/header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { iconUrl } from '../frame/icons';
 import { createList } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { text } from '../protocol/reply';
@@ -25,8 +26,8 @@ const EMPTY = '你还没有相关的记录';
 const CSS = `${HOST_HEADER_CSS}
 .page{background:#f4f4f4;min-height:100%}
 header.host .ends{display:flex;margin-left:auto}
-header.host .menu{background-image:url(/images/more-dark.svg)}
-header.host .clear{background-image:url(/images/shan.svg)}
+header.host .menu{background-image:${iconUrl('more-dark')}}
+header.host .clear{background-image:${iconUrl('shan')}}
 .time{padding:8px 10px;color:#999;font-size:13px}
 .entry{display:flex;background:#fff;padding:10px;font-size:13px;color:#333}
 .entry figure{margin:0;text-align:center;font-size:11px;color:#999;cursor:pointer}

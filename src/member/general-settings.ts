@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { iconUrl } from '../frame/icons';
 import { CACHE_CLEARING_CSS, cacheClearing } from './cache-clearing';
 
 const CSS = `${HOST_HEADER_CSS}
@@ -9,7 +10,7 @@ h4{margin:0;padding:12px 14px 6px;color:#999;font-size:13px;font-weight:normal}
 .row{position:relative;padding:12px 60px 12px 14px;background:#fff;font-size:15px;color:#333}
 .row small{display:block;margin-top:4px;color:#999;font-size:12px}
 .check{position:absolute;top:50%;right:14px;width:26px;height:26px;margin-top:-13px;border:0;border-radius:50%;
-  background:#e4393c url(/images/done.svg) center/16px no-repeat;cursor:pointer}
+  background:#e4393c ${iconUrl('done')} center/16px no-repeat;cursor:pointer}
 ${CACHE_CLEARING_CSS}`;
 
 /** The general settings page `html/car/tongyong`: its check mark clears the cache, then says so. */

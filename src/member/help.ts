@@ -1,18 +1,21 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { icon, iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import { text } from '../protocol/reply';
 import { HELP_CATEGORIES, type HelpQuestion, openHelp } from './help-categories';
 
-/** Hot questions that the 220 px box shows, at 30 px a row. */
+/** Hot questions that the 220 px box shows, whole rows of 30 px; the rest wait for the arrow. */
 const HOT_ROWS_SHOWN = 7;
+const HOT_ROW_PX = 30;
 
 const CSS = `.page{background:#f4f4f4;min-height:100%}
 .search{display:flex;margin:10px;height:34px;border-radius:17px;background:#fff;overflow:hidden}
 .search input{flex:0 0 60%;min-width:0;padding:0 14px;border:0;font-size:14px;background:none}
-.search button{flex:1;border:0;background:url(/images/search.svg) right 14px center/18px no-repeat;cursor:pointer}
-.hot{height:220px;overflow:hidden;margin:0 10px;background:#fff}.hot.open{height:auto}
-.hot button{display:block;width:100%;height:30px;padding:0 12px;border:0;background:none;text-align:left;
+.search button{flex:1;border:0;background:${iconUrl('search')} right 14px center/18px no-repeat;cursor:pointer}
+.hot{box-sizing:border-box;height:220px;padding:5px 0;margin:0 10px;background:#fff}.hot.open{height:auto}
+.rows{max-height:${HOT_ROWS_SHOWN * HOT_ROW_PX}px;overflow:hidden}.open .rows{max-height:none}
+.hot button{display:block;width:100%;height:${HOT_ROW_PX}px;padding:0 12px;border:0;background:none;text-align:left;
   font-size:14px;color:#333;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;cursor:pointer}
 .arrow{display:block;margin:0 auto;padding:8px 20px;border:0;background:none;cursor:pointer}
 .arrow img{display:block;width:14px}
@@ -33,7 +36,7 @@ const helpPage: PageFactory = (ctx) => {
   const arrow = () =>
     hot.length > HOT_ROWS_SHOWN
       ? html`<button type="button" class="arrow" aria-label=${open ? '收起' : '展开'} @click=${toggle}>
-          <img src="/images/arrow-${open ? 'up' : 'down'}.svg" alt="" /></button>`
+          <img src=${icon(open ? 'arrow-up' : 'arrow-down')} alt="" /></button>`
       : nothing;
 
   const search = () =>
@@ -47,17 +50,17 @@ const helpPage: PageFactory = (ctx) => {
     ctx.render(html`<div class="search">
         <input placeholder="遇到问题搜一搜" /><button type="button" aria-label="搜索" @click=${search}></button>
       </div>
-      <div class="hot ${open ? 'open' : ''}">
+      <div class="hot ${open ? 'open' : ''}"><div class="rows">
         ${hot.map(
           (q) =>
             html`<button type="button" @click=${() => openHelp(ctx, 'pfile', text(q.pid))}>${text(q.title)}</button>`,
         )}
-      </div>
+      </div></div>
       ${arrow()}
       <div class="cards">
         ${HELP_CATEGORIES.map(
           (c, i) => html`<button type="button" @click=${() => openHelp(ctx, 'searchpf', String(i))}>
-            <img src="/images/help/card-${i + 1}.svg" alt="" />${c.card}</button>`,
+            <img src=${icon(c.icon)} alt="" />${c.card}</button>`,
         )}
       </div>`);
   }

@@ -1,9 +1,10 @@
+import { iconUrl } from '../frame/icons';
 /** Styles of the "我" tab. */
 export const MEMBER_TAB_CSS = `
 .page{background:#f4f4f4;min-height:100%}
 button{font:inherit;color:inherit;border:0;background:none;cursor:pointer}
 .top{position:relative;padding:24px 0 16px;text-align:center;background:linear-gradient(#e4393c,#f0706f);color:#fff}
-.qr{position:absolute;top:10px;right:10px;width:32px;height:32px;background:url(/images/qr.svg) center/22px no-repeat}
+.qr{position:absolute;top:10px;right:10px;width:32px;height:32px;background:${iconUrl('qr')} center/22px no-repeat}
 .avatar{display:block;width:70px;height:70px;margin:0 auto;border-radius:50%;object-fit:cover;background:#fff;cursor:pointer}
 .name{margin:10px 0 0;font-size:15px}
 .login{padding:4px 14px;border:1px solid #fff;border-radius:14px;color:#fff}
@@ -15,9 +16,11 @@ button{font:inherit;color:inherit;border:0;background:none;cursor:pointer}
 .all span{color:#999;font-size:13px}
 .states{display:flex}
 .states button{position:relative;flex:1;padding:10px 0;font-size:12px;color:#555}
-.states i,.entry i{display:block;width:26px;height:26px;margin:0 auto 4px;border-radius:50%;background:#f6c2c2}
+.states i,.entry i{display:block;width:26px;height:26px;margin:0 auto 4px;background:#3b3b3b;
+  mask:var(--icon) center/contain no-repeat;-webkit-mask:var(--icon) center/contain no-repeat}
+.entry i{background:#e4393c}
 .badge{position:absolute;top:4px;left:calc(50% + 6px);min-width:16px;height:16px;padding:0 4px;border-radius:8px;
   background:#e4393c;color:#fff;font-size:11px;line-height:16px}
 .entries{display:grid;grid-template-columns:repeat(4,1fr);margin-top:10px;background:#fff}
 .entry{padding:14px 0;font-size:12px;color:#555}
-.wide{grid-column:span 2;width:100%;height:72px;object-fit:cover}`;
+.wide{grid-column:span 2;width:100%;height:72px;object-fit:contain;background:#fdecea}`;

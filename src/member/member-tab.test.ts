@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { icon } from '../frame/icons';
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -41,7 +42,7 @@ describe('member tab: summary, bg and bgs', () => {
     expect(badges()).toEqual(['3', '2', '1', '1', '2']);
     await run('bg');
     expect(app.text('root')).toContain('点击登录');
-    expect(tab().querySelector('.avatar')?.getAttribute('src')).toBe('/images/avatar.svg');
+    expect(tab().querySelector('.avatar')?.getAttribute('src')).toBe(icon('avatar'));
     expect(counters()).toEqual(['0', '0', '0']);
     expect(badges()).toEqual(['', '', '', '', '']);
     await app.tapSelector('.login', TAB);

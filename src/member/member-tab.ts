@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
+import { type IconName, icon, iconUrl } from '../frame/icons';
 import { loginAlert } from '../frame/login-alert';
 import { fromPage } from '../frame/package-path';
 import { rootCalls } from '../frame/root-calls';
@@ -21,13 +22,27 @@ const COUNTERS = [
   ['zuji', '我的足迹'],
 ] as const;
 const BADGES = [
-  ['fukuan', '待付款'],
-  ['fahuo', '待发货'],
-  ['shouhuo', '待收货'],
-  ['pingjia', '待评价'],
-  ['shouhou', '退款/售后'],
-] as const;
+  ['fukuan', '待付款', 'order-pay'],
+  ['fahuo', '待发货', 'order-ship'],
+  ['shouhuo', '待收货', 'order-receive'],
+  ['pingjia', '待评价', 'order-review'],
+  ['shouhou', '退款/售后', 'order-refund'],
+] as const satisfies readonly (readonly [string, string, IconName])[];
 type Badge = (typeof BADGES)[number][0];
+
+/** The drawn icon of each entry, by the entry's class. */
+const ENTRY_ICONS = {
+  fav: 'entry-fav',
+  trail: 'entry-trail',
+  tail: 'entry-tail',
+  find: 'entry-find',
+  coupon: 'entry-coupon',
+  news: 'entry-news',
+  about: 'entry-about',
+  help: 'entry-help',
+  keeper: 'entry-keeper',
+  seller: 'seller-shop',
+} as const satisfies Record<string, IconName>;
 
 /** How often the shopkeeper entry asks again while the tab's first summary has not answered. */
 const SHOPKEEPER_RETRIES = 10;
@@ -115,15 +130,15 @@ const memberTab: PageFactory = (ctx) => {
 
   const entry = (
     label: string,
-    icon: string,
+    kind: keyof typeof ENTRY_ICONS,
     tap: (event: Event) => void,
     detail?: { url: string; title: string },
   ) =>
-    html`<button type="button" class="entry ${icon}" data-url=${detail?.url ?? nothing}
-      data-title=${detail?.title ?? nothing} @click=${tap}><i></i>${label}</button>`;
+    html`<button type="button" class="entry ${kind}" data-url=${detail?.url ?? nothing}
+      data-title=${detail?.title ?? nothing} @click=${tap}><i style="--icon:${iconUrl(ENTRY_ICONS[kind])}"></i>${label}</button>`;
 
   function draw() {
-    const avatar = user && text(user.images) ? ctx.server.picture(user.images) : '/images/avatar.svg';
+    const avatar = user && text(user.images) ? ctx.server.picture(user.images) : icon('avatar');
     ctx.render(html`<section class="top">
         <button type="button" class="qr" aria-label="我的二维码" data-title="我的二维码" data-url="../car/erwei"
           @click=${toDetail}></button>
@@ -141,13 +156,13 @@ const memberTab: PageFactory = (ctx) => {
       <section class="orders">
         <button type="button" class="all" @click=${() => orders(0)}>我的订单<span>查看全部订单</span></button>
         <div class="states">
-          ${BADGES.map(([key, label], i) => {
+          ${BADGES.map(([key, label, badgeIcon], i) => {
             const tap = () =>
               key === 'shouhou'
                 ? open('待付款', 'html/car/shouhuo_win', { skip: false, index: false })
                 : orders(i + 1);
             const count = badges.get(key) ?? '';
-            return html`<button type="button" class=${key} @click=${tap}><i></i>${label}
+            return html`<button type="button" class=${key} @click=${tap}><i style="--icon:${iconUrl(badgeIcon)}"></i>${label}
               ${count ? html`<b class="badge">${count}</b>` : nothing}</button>`;
           })}
         </div>

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { icon } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import { choosePicture } from '../frame/picture-choice';
 import type { UserSummary } from '../protocol/records';
@@ -31,7 +32,7 @@ const profileData: PageFactory = (ctx) => {
   const guard = createRequestGuard(ctx.setTimeout);
   const host = fromPage(ctx.address, 'html/main/unify_win');
   let user: Partial<UserSummary> = {};
-  let avatar = '/images/avatar.svg';
+  let avatar = icon('avatar');
 
   const hosted = (name: string, params: PageParams) => ctx.openWin({ name, url: host, params });
 

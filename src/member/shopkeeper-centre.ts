@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { type IconName, icon } from '../frame/icons';
 import { loginAlert } from '../frame/login-alert';
 import type { ShopkeeperAccount } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';
@@ -44,8 +45,8 @@ const shopkeeperCentre: PageFactory = (ctx) => {
     if (ctx.prefs.get('usid') === '') void loginAlert(ctx);
     else ctx.openWin({ name: '好友', url: '../../shop/html/frame1' });
   };
-  const icon = (label: string, picture: string, tap: () => void): TemplateResult =>
-    html`<button type="button" @click=${tap}><img src="/images/${picture}.svg" alt="" />${label}</button>`;
+  const entry = (label: string, picture: IconName, tap: () => void): TemplateResult =>
+    html`<button type="button" @click=${tap}><img src=${icon(picture)} alt="" />${label}</button>`;
 
   const draw = () =>
     ctx.render(html`<div class="head">
@@ -61,12 +62,12 @@ const shopkeeperCentre: PageFactory = (ctx) => {
         <div>${text(account.cz)}<small>充值的金额</small></div>
       </div>
       <div class="icons">
-        ${icon('我的订单', 'tab-cart', () =>
+        ${entry('我的订单', 'tab-cart', () =>
           ctx.openWin({ name: '待付款', url: 'indent_win', params: { skip: true, index: 1 } }),
         )}
-        ${icon('掌柜结算', 'badge', () => ctx.openWin({ name: '结算', url: 'jiesuan' }))}
-        ${icon('绑定银行', 'bank-card', () => ctx.openWin({ name: '绑定银行', url: 'yinhang' }))}
-        ${icon('消息', 'message', messages)}
+        ${entry('掌柜结算', 'badge', () => ctx.openWin({ name: '结算', url: 'jiesuan' }))}
+        ${entry('绑定银行', 'bank-card', () => ctx.openWin({ name: '绑定银行', url: 'yinhang' }))}
+        ${entry('消息', 'message', messages)}
       </div>`);
   draw();
   ctx.ready(() => {

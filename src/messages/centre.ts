@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { openFrameBelowHeader } from './frame-below-header';
 
 const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
   justify-content:space-between;background:#fff;border-bottom:1px solid #eee}
 header button.icon{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
-header .icon.back{background-image:url(/images/back-dark.svg)}header .icon.add{background-image:url(/images/add-friend.svg)}
+header .icon.back{background-image:${iconUrl('back-dark')}}header .icon.add{background-image:${iconUrl('add-friend')}}
 .switch{display:flex;border:1px solid #facf00;border-radius:4px;overflow:hidden}
 .switch button{border:0;background:#fff;padding:5px 14px;font-size:14px;cursor:pointer}
 .switch button.on{background:#facf00}`;

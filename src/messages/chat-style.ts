@@ -1,4 +1,5 @@
 import { HOST_HEADER_CSS } from '../frame/host-header';
+import { iconUrl } from '../frame/icons';
 
 /**
  * Styles of the chats: the fixed white header with its larger icons and room for two of them,
@@ -11,9 +12,9 @@ header.chat-head{border-bottom-color:#ddd;color:inherit}
 header.chat-head .title{right:90px}
 header.chat-head button{background-size:24px}
 header.chat-head .icons{margin-left:auto;display:flex}
-header.chat-head .shop{background-image:url(/images/chat-shop.svg)}
-header.chat-head .phone{background-image:url(/images/chat-phone.svg)}
-header.chat-head .profile{background-image:url(/images/chat-profile.svg)}
+header.chat-head .shop{background-image:${iconUrl('chat-shop')}}
+header.chat-head .phone{background-image:${iconUrl('chat-phone')}}
+header.chat-head .profile{background-image:${iconUrl('chat-profile')}}
 .goods-block{position:fixed;top:44px;left:0;right:0;z-index:9;display:flex;gap:10px;padding:8px;background:#fff}
 .goods-block img{width:64px;height:64px;object-fit:cover}
 .goods-block p{margin:2px 0}.goods-block .p{color:#e4393c}.goods-block .go{color:#999;font-size:12px}

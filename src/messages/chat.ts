@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { openAppPage } from '../frame/app-page';
+import { icon } from '../frame/icons';
 import { choosePicture } from '../frame/picture-choice';
 import type { ChatBarHandle } from '../platform/index';
 import type { Fields } from '../protocol/client';
@@ -146,15 +147,15 @@ export function chatPage(kind: ChatKind): PageFactory {
       maxRows: 4,
       emotions: [...EMOTIONS],
       extras: [
-        { label: '图片', icon: '/images/chat-album.svg' },
-        { label: '拍照', icon: '/images/chat-camera.svg' },
+        { label: '图片', icon: icon('chat-album') },
+        { label: '拍照', icon: icon('chat-camera') },
       ],
       talk: variant.talk,
       icons: {
-        emotion: '/images/chat-emotion.svg',
-        extras: '/images/chat-extras.svg',
-        voice: '/images/chat-talk.svg',
-        keyboard: variant.header === 'peer' ? undefined : '/images/chat-keyboard.svg',
+        emotion: icon('chat-emotion'),
+        extras: icon('chat-extras'),
+        voice: icon('chat-talk'),
+        keyboard: variant.header === 'peer' ? undefined : icon('chat-keyboard'),
       },
       onSend: (words) => chatPost(variant.paths.text, { content: words }, sent()),
       onExtra: (index) => void sendPicture(index),

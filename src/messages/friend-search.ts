@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { createList, requestRows } from '../frame/list';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -15,7 +16,7 @@ export interface UserCard {
 const WINDOW_CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
   gap:6px;padding-right:6px;background:#fff;border-bottom:1px solid #eee}
 header button{width:40px;height:40px;border:0;background:center/22px no-repeat;cursor:pointer}
-.back{background-image:url(/images/back-dark.svg)}.go{background-image:url(/images/search.svg)}
+.back{background-image:${iconUrl('back-dark')}}.go{background-image:${iconUrl('search')}}
 header input{flex:1;min-width:0;height:30px;border:1px solid #ddd;border-radius:15px;padding:0 12px;font:inherit}`;
 
 /** The friend search window: the search box in its header runs `senkk` in frame `friend` with its text. */

@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 
 const CSS = `.page{background:#000;color:#eee}
 .back{position:fixed;top:8px;left:8px;z-index:2;width:36px;height:36px;border:0;border-radius:50%;
-  background:rgba(255,255,255,.15) url(/images/back-white.svg) center/20px no-repeat}
+  background:rgba(255,255,255,.15) ${iconUrl('back-white')} center/20px no-repeat}
 .content{padding:52px 14px 20px}`;
 
 /** A message content that a chat links to: the server's markup on black, with no actions. */

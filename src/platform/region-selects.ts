@@ -10,10 +10,11 @@ export interface RegionSelectsOptions {
   picked: PickedArea;
   /** Called with the new choice: a province empties city and district, a city the district. */
   onChange(picked: PickedArea): void;
-  /** The label of each select, by level. */
-  labels: Record<AreaLevel, string>;
+  /** The label of each select, by level; a level without a label has no select. */
+  labels: Partial<Record<AreaLevel, string>>;
 }
 
+const LEVELS: AreaLevel[] = ['province', 'city', 'county'];
 const PROMPTS: Record<AreaLevel, string> = {
   province: '请选择省份',
   city: '请选择城市',
@@ -21,7 +22,7 @@ const PROMPTS: Record<AreaLevel, string> = {
 };
 
 /**
- * Three linked selects over the country's division lists, each starting on its prompt: a province
+ * Linked selects over the country's division lists, each starting on its prompt: a province
  * choice fills the cities, a city choice the districts.
  * @example regionSelects({ tree, picked, onChange: (p) => { picked = p; draw(); }, labels })
  */
@@ -40,5 +41,5 @@ export function regionSelects({ tree, picked, onChange, labels }: RegionSelectsO
         <option value="" .selected=${picked[level] === ''}>${PROMPTS[level]}</option>
         ${names[level].map((name) => html`<option .value=${name} .selected=${name === picked[level]}>${name}</option>`)}
       </select></label>`;
-  return html`${select('province')}${select('city')}${select('county')}`;
+  return html`${LEVELS.filter((level) => labels[level] !== undefined).map(select)}`;
 }

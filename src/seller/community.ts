@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { preloadSwiper, startCarousel } from '../frame/carousel';
+import { iconUrl } from '../frame/icons';
 import { createList } from '../frame/list';
 import { fromPage } from '../frame/package-path';
 import type { ArticleCard } from '../protocol/records';
@@ -10,11 +11,11 @@ const CSS = `.page{background:#f4f4f4}
 .search{display:flex;height:36px;margin:8px 10px;border-radius:18px;background:#fff;overflow:hidden}
 .search[hidden]{display:none}
 .search input{flex:0 0 60%;min-width:0;border:0;padding:0 14px;font-size:14px;outline:none}
-.search button{flex:0 0 40%;border:0;background:url(/images/search.svg) right 16px center/18px no-repeat;cursor:pointer}
+.search button{flex:0 0 40%;border:0;background:${iconUrl('search')} right 16px center/18px no-repeat;cursor:pointer}
 .tabs{display:flex;align-items:center;height:44px;background:#fff;border-bottom:1px solid #eee}
 .tabs i{flex:0 0 44px;height:44px;background:center/20px no-repeat}
-.tabs .left{background-image:url(/images/seller-more.svg)}
-.tabs .right{background-image:url(/images/search.svg);cursor:pointer}
+.tabs .left{background-image:${iconUrl('seller-more')}}
+.tabs .right{background-image:${iconUrl('search')};cursor:pointer}
 .tabs button{flex:1;height:44px;border:0;background:none;font-size:15px;color:#3b3b3b}
 .tabs button.on{color:#facf00;border-bottom:2px solid #facf00}
 .swiper{position:relative;touch-action:pan-y}

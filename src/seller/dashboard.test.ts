@@ -49,8 +49,8 @@ describe('chart pages', () => {
       'shop/html/seven_days_indent',
       '/api/shop/dingdan.php',
       { xiadan: '5', fukuan: '4', fahuo: '2', fukuanshu: '3', zhuanhua: '3.5‰', danjia: 'abc' },
-      '流量统计 七日 九月1日 --------- 九月7日 0 下单笔数 0 付款订单 0 发货订单 0 付款人数 0.00% 购买转化率 0.00 平均客单价 粉丝标签成交分析',
-      '流量统计 七日 6月1日 --------- 6月7日 5 下单笔数 4 付款订单 2 发货订单 3 付款人数 3.5‰ 购买转化率 abc 平均客单价 粉丝标签成交分析',
+      '流量统计 七日 九月1日 九月7日 0 下单笔数 0 付款订单 0 发货订单 0 付款人数 0.00% 购买转化率 0.00 平均客单价 粉丝标签成交分析',
+      '流量统计 七日 6月1日 6月7日 5 下单笔数 4 付款订单 2 发货订单 3 付款人数 3.5‰ 购买转化率 abc 平均客单价 粉丝标签成交分析',
     ],
   ])(
     '%s posts %s with uid and shows its figures as the server wrote them',

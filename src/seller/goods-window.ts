@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
 
 const CSS = `${SELLER_PAGE_CSS}
@@ -8,7 +9,7 @@ header.bar .add{position:absolute;right:0;top:0;width:44px;height:44px;border:0;
 .tabs button{flex:1;height:40px;border:0;border-bottom:2px solid transparent;background:none;font-size:15px;color:#3b3b3b;cursor:pointer}
 .tabs button.on{border-bottom-color:#facf00;color:#e4393c}
 .latest{display:flex;justify-content:space-between;padding:10px 14px;margin-top:1px;background:#fff;font-size:14px}
-.latest i{width:14px;height:14px;background:url(/images/arrow-down.svg) center/14px no-repeat}`;
+.latest i{width:14px;height:14px;background:${iconUrl('arrow-down')} center/14px no-repeat}`;
 
 const TABS = ['出售', '售馨', '仓库'];
 

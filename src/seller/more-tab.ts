@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { rootCalls } from '../frame/root-calls';
 import type { SellerSummary } from '../protocol/records';
 import { text } from '../protocol/reply';
@@ -13,7 +14,7 @@ const CSS = `.page{background:#f4f4f4}
 ul{margin:10px 0;padding:0;list-style:none;background:#fff}
 li{display:flex;align-items:center;justify-content:space-between;height:48px;padding:0 15px;border-bottom:1px solid #f0f0f0;
   font-size:15px;color:#3b3b3b;cursor:pointer}
-li::after{content:'';width:10px;height:10px;background:url(/images/arrow-right.svg) center/contain no-repeat}`;
+li::after{content:'';width:10px;height:10px;background:${iconUrl('arrow-right')} center/contain no-repeat}`;
 
 /** The entries that open a window of the seller folder, by text: window and page. */
 const WINDOWS = [

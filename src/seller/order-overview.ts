@@ -1,14 +1,15 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { SELLER_PAGE_CSS } from './seller-kit';
 
 const CSS = `${SELLER_PAGE_CSS}
 header.icons{display:flex;align-items:center;justify-content:space-between;height:44px;padding:0 12px;background:#facf00}
 header.icons i{width:22px;height:22px;background:center/20px no-repeat}
-header.icons .qr{background-image:url(/images/qr.svg)}header.icons .search{background-image:url(/images/search.svg)}
+header.icons .qr{background-image:${iconUrl('qr')}}header.icons .search{background-image:${iconUrl('search')}}
 header.icons button{border:0;background:none;font-size:16px;cursor:pointer}
 header.icons button::after{content:'';display:inline-block;width:12px;height:12px;margin-left:4px;
-  background:url(/images/arrow-down.svg) center/12px no-repeat}
+  background:${iconUrl('arrow-down')} center/12px no-repeat}
 .kinds{overflow:hidden;max-height:0;visibility:hidden;background:#fff;transition:max-height .2s,visibility .2s}
 .kinds.open{max-height:300px;visibility:visible}
 .kinds p{margin:0;padding:11px 14px;border-bottom:1px solid #eee;font-size:14px}

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { icon } from '../frame/icons';
 import { rootCalls } from '../frame/root-calls';
 import type { UserSummary } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';
@@ -54,7 +55,7 @@ const personalSettings: PageFactory = (ctx) => {
 
   function draw() {
     ctx.render(html`${sellerHeader('个人设置', () => ctx.closeWin())}
-      <div class="top"><img src=${user?.images ? ctx.server.picture(user.images) : '/images/avatar.svg'} alt="头像" />
+      <div class="top"><img src=${user?.images ? ctx.server.picture(user.images) : icon('avatar')} alt="头像" />
         <span class="phone">${text(user?.phone) || PHONE_PLACEHOLDER}</span></div>
       <div class="fields">
         ${opening('昵称', '我的昵称', 'html/car/nicheng', '请输入你的昵称', text(user?.niname))}

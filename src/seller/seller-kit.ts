@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 
 /** Styles of the seller pages with a yellow header (back arrow, centred title) and figure cells. */
@@ -6,7 +7,7 @@ export const SELLER_PAGE_CSS = `
 .page{background:#f4f4f4;min-height:100%;color:#3b3b3b}
 header.bar{position:relative;height:44px;line-height:44px;background:#facf00;text-align:center;font-size:17px}
 header.bar span.back{position:absolute;left:0;top:0;width:44px;height:44px;
-  background:url(/images/back-dark.svg) center/22px no-repeat;cursor:pointer}
+  background:${iconUrl('back-dark')} center/22px no-repeat;cursor:pointer}
 header.bar .end{position:absolute;right:12px;top:0;font-size:14px;cursor:pointer}
 .card{margin:10px 0;padding:12px;background:#fff}
 .caption{display:flex;justify-content:space-between;font-size:14px}

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { FrameGroupFrame, PageFactory, PageValue, Rect } from '../container/index';
+import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import type { ShopRecord } from '../protocol/records';
 import { isNone, num, text } from '../protocol/reply';
@@ -14,9 +15,9 @@ header .bar{position:relative;display:flex;align-items:center;justify-content:ce
 header .bar[hidden]{display:none}
 header button.icon{position:absolute;top:0;width:50px;height:44px;border:0;background-color:transparent;
   background-position:center;background-size:22px;background-repeat:no-repeat;cursor:pointer}
-.back{left:0;background-image:url(/images/back-dark.svg)}
-.right{right:0}.share{background-image:url(/images/share-dark.svg)}
-.add{background-image:url(/images/add-friend.svg)}.menu{background-image:url(/images/menu-dark.svg)}
+.back{left:0;background-image:${iconUrl('back-dark')}}
+.right{right:0}.share{background-image:${iconUrl('share-dark')}}
+.add{background-image:${iconUrl('add-friend')}}.menu{background-image:${iconUrl('menu-dark')}}
 .dot{position:absolute;top:9px;right:11px;width:8px;height:8px;border-radius:50%;background:#e4393c}
 .switch{display:flex;border:1px solid ${TEXT};border-radius:4px;overflow:hidden}
 .switch button{width:80px;height:28px;border:0;background:none;font-size:14px;color:${TEXT}}
@@ -140,7 +141,7 @@ const sellerShell: PageFactory = (ctx) => {
       <footer>
         ${FOOTER.map(
           ([label, icon], i) =>
-            html`<button class=${i === tab ? 'on' : ''} style="--icon:url(/images/${icon}.svg)"
+            html`<button class=${i === tab ? 'on' : ''} style="--icon:${iconUrl(icon)}"
               @click=${() => randomSwitchBtn(i)}><i></i>${label}</button>`,
         )}
       </footer>`);

@@ -86,7 +86,7 @@ export function followUpPage(options: FollowUpOptions): PageFactory {
 
     const draw = () =>
       ctx.render(html`${hostHeader({ title: options.title, back: () => ctx.closeWin(), more: moreOverlay(ctx), fixed: true })}
-        ${line ? orderLineCard(ctx, line, { right: options.ships ? '' : line.lijie }) : nothing}
+        ${line ? orderLineCard(ctx, line, { right: options.ships ? '' : line.lijie, widePicture: true }) : nothing}
         ${line && options.ships ? html`<div class="fu-area">${markup(text(line.address), {})}</div>` : nothing}
         ${line ? html`<div class="fu-area">${markup(text(line.state), actions)}</div>` : nothing}`);
     draw();

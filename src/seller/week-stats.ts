@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fitHeader } from '../frame/navigation';
 import { text } from '../protocol/reply';
@@ -35,6 +35,8 @@ export interface WeekStatsOptions {
   figures: Figure[];
   /** Rows at the foot, without action. */
   rows: string[];
+  /** Whether the date line has a dashed rule between its two days (the traffic page's has). */
+  dashes?: boolean;
 }
 
 export const WEEK_PAGES = {
@@ -45,6 +47,7 @@ export const WEEK_PAGES = {
       { field: 'liulan', label: '浏览PV', placeholder: '0' },
     ],
     rows: ['每日流量分析', '页面浏览排行', '访问地域', '商品统计'],
+    dashes: true,
   },
   seven_days_indent: {
     endpoint: '/api/shop/dingdan.php',
@@ -64,7 +67,7 @@ export const WEEK_PAGES = {
  * The traffic page `shop/html/hebdomad` and the orders page `shop/html/seven_days_indent`, both titled
  * "流量统计": a seven-day chart, its date line and the page's figures, loaded once.
  */
-export function weekStatsPage({ endpoint, figures, rows }: WeekStatsOptions): PageFactory {
+export function weekStatsPage({ endpoint, figures, rows, dashes }: WeekStatsOptions): PageFactory {
   return (ctx) => {
     ctx.style(SELLER_PAGE_CSS);
     let stats: Partial<WeekStats> | undefined;
@@ -73,7 +76,7 @@ export function weekStatsPage({ endpoint, figures, rows }: WeekStatsOptions): Pa
     function draw() {
       ctx.render(html`${sellerHeader('流量统计', () => ctx.closeWin())}
         <div class="card"><div class="caption"><span>七日</span></div><div class="chart"></div>
-          <div class="dates"><span>${shown('kaishi', '九月1日')}</span><span>---------</span>
+          <div class="dates"><span>${shown('kaishi', '九月1日')}</span>${dashes ? html`<span>---------</span>` : nothing}
             <span>${shown('jieshu', '九月7日')}</span></div></div>
         <div class="figures">${figures.map(({ field, label, placeholder, note }) =>
           figure(shown(field, placeholder), note ? `${label} ${note}` : label),

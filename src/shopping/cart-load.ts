@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { icon } from '../frame/icons';
 
 export interface CartLoadOptions<T extends object> {
   /** Endpoint of the load, asked with the user id the page holds as `uid`. */
@@ -58,6 +59,6 @@ export function cartLoads<T extends object>(ctx: PageContext, options: CartLoadO
     },
     /** The white cover with the spinner while a load is on its way. */
     cover: () =>
-      covered ? html`<div class="cart-cover"><img src="/images/loading-ring.svg" alt="" /></div>` : nothing,
+      covered ? html`<div class="cart-cover"><img src=${icon('loading-ring')} alt="" /></div>` : nothing,
   };
 }

@@ -1,10 +1,11 @@
+import { iconUrl } from '../frame/icons';
 /** Styles shared by the cart tab's frames: cover, marks, server lines and the footer bar. */
 export const CART_CSS = `.page{background:#eee;padding-bottom:56px}
 .cart-cover{position:fixed;inset:0;z-index:300;background:#fff;display:flex;align-items:center;justify-content:center}
 .cart-cover img{width:64px;height:64px}
 [class="circle"],[class="circle-1"],.all-mark{display:inline-block;flex:none;width:20px;height:20px;cursor:pointer;
-  background:url(/images/mark-off.svg) center/contain no-repeat}
-[class="circle"][data-on],[class="circle-1"][data-on],.all-mark[data-on]{background-image:url(/images/mark-on.svg)}
+  background:${iconUrl('mark-off')} center/contain no-repeat}
+[class="circle"][data-on],[class="circle-1"][data-on],.all-mark[data-on]{background-image:${iconUrl('mark-on')}}
 .cart-group{background:#fff;margin-bottom:10px}
 .group-head{display:flex;align-items:center;gap:8px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0}
 .group-head img{width:18px;height:18px}.group-name{font-size:14px;color:#333;cursor:pointer}

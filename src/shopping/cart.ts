@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { PageFactory, PageValue } from '../container/index';
 import { emptyState } from '../frame/empty-state';
+import { icon } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import { markup } from '../protocol/markup';
 import { num, text } from '../protocol/reply';
@@ -94,7 +95,7 @@ const cartFrame: PageFactory = (ctx) => {
     j: number,
   ) => html`<span id=${`a${j}`} hidden>${text(row.shopid)}</span>
     <div class="cart-group">
-      <div class="group-head"><span class="circle"></span><img src="/images/goods-shop.svg" alt="" /><span
+      <div class="group-head"><span class="circle"></span><img src=${icon('shop')} alt="" /><span
           class="group-name" @click=${() => openshops('shopsd', 'shop/html/gfile', text(row.shopid))}
           >${text(row.name)} &gt;</span></div>
       ${markup(text(row.com), actions)}

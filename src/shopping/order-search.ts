@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { icon, iconUrl } from '../frame/icons';
 import { createList, requestRows } from '../frame/list';
 import { orderActions } from '../frame/order-actions';
 import { orderCard } from '../frame/order-card';
@@ -11,7 +12,7 @@ import { buyerContract } from './order-list';
 const CSS = `.page{background:#eee}
 header{position:fixed;top:0;left:0;right:0;z-index:10;display:flex;align-items:center;gap:8px;height:44px;padding:0 8px;
   background:#fff;border-bottom:1px solid #eee}
-header .back{width:30px;height:30px;border:0;background:url(/images/back-dark.svg) center/20px no-repeat}
+header .back{width:30px;height:30px;border:0;background:${iconUrl('back-dark')} center/20px no-repeat}
 header form{flex:1;display:flex;align-items:center;gap:8px;height:30px;padding:0 8px;border-radius:15px;background:#f2f2f2}
 header form img{width:16px;height:16px}
 header input{flex:1;min-width:0;border:0;background:none;font-size:14px;outline:none}
@@ -67,7 +68,7 @@ export function orderSearch({ older }: OrderSearchOptions): PageFactory {
       ctx.render(html`<header>
           <button type="button" class="back" aria-label="返回" @click=${() => ctx.closeWin()}></button>
           <form @submit=${submit}>
-            <img src="/images/search.svg" alt="" />
+            <img src=${icon('search')} alt="" />
             <input type="search" enterkeyhint="search" placeholder="收入订单号" />
           </form>
           <button type="button" class="go" @click=${searchg}>搜索</button>

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { icon } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
 import { quantityScript } from '../frame/quantity-script';
 import type { Fields } from '../protocol/client';
@@ -38,7 +39,7 @@ export function openPaymentPage(ctx: PageContext, handOff: PaymentHandOff): void
 
 /** The close picture of the older pages at the top. */
 const closePicture = (ctx: PageContext) =>
-  html`<img class="close" src="/images/wer2.svg" alt="关闭" @click=${() => ctx.closeWin()} />`;
+  html`<img class="close" src=${icon('wer2')} alt="关闭" @click=${() => ctx.closeWin()} />`;
 
 /** One read-only or typed field of a form. */
 const field = (

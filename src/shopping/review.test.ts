@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
+import { icon } from '../frame/icons';
 
 let app: TestApp;
 afterEach(() => app?.close());
@@ -25,7 +26,7 @@ async function star(row: number, n: number) {
 const rowOf = (row: number) => {
   const el = app.page(at).querySelectorAll('.rate')[row];
   const full = [...el.querySelectorAll('button')].filter((b) =>
-    b.style.backgroundImage.includes('star-full'),
+    b.style.backgroundImage.includes(icon('star-full')),
   );
   return `${full.length} ${el.querySelector('.score')?.textContent}`;
 };
@@ -55,10 +56,10 @@ describe('order review', () => {
     const mark = () => app.page(at).querySelector<HTMLElement>('.mark')!;
     mark().click();
     await app.settle();
-    expect(mark().style.backgroundImage).toContain('mark-on');
+    expect(mark().style.backgroundImage).toContain(icon('mark-on'));
     mark().click();
     await app.settle();
-    expect(mark().style.backgroundImage).toContain('mark-off');
+    expect(mark().style.backgroundImage).toContain(icon('mark-off'));
     app.page(at).querySelector('textarea')!.value = '做工很好';
     const reply = app.hold('/api/addpingjia.php');
     await app.tap('发表评论', WIN);

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory, PageValue } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
+import { iconUrl } from '../frame/icons';
 import { moreOverlay } from '../frame/order-actions';
 import { loadOrderLine, orderLineCard } from '../frame/order-line-card';
 import { choosePicture } from '../frame/picture-choice';
@@ -17,7 +18,7 @@ const CSS = `${HOST_HEADER_CSS}
 .rate .score{margin-left:auto;color:#e4393c}
 .words{display:flex;gap:10px;margin:10px 0}
 .words textarea{flex:1;height:80px;border:0;resize:none;font:inherit}
-.words .photo{width:60px;height:60px;border:0;background:url(/images/photo-add.svg) center/contain no-repeat}
+.words .photo{width:60px;height:60px;border:0;background:${iconUrl('photo-add')} center/contain no-repeat}
 .shop-title{color:#888}
 footer{position:fixed;left:0;right:0;bottom:0;height:50px;display:flex;align-items:center;gap:6px;padding-left:10px;
   background:#fff;border-top:1px solid #eee}
@@ -97,7 +98,7 @@ const reviewPage: PageFactory = (ctx) => {
       ${[1, 2, 3, 4, 5].map(
         (n) =>
           html`<button type="button" aria-label="${n}星"
-            style="background-image:url(/images/${score !== '' && n <= score ? 'star-full' : 'star-empty'}.svg)"
+            style="background-image:${iconUrl(score !== '' && n <= score ? 'star-full' : 'star-empty')}"
             @click=${() => tap(n)}></button>`,
       )}
       <span class="score">${score === '' ? nothing : `${score}分`}</span>
@@ -118,7 +119,7 @@ const reviewPage: PageFactory = (ctx) => {
       ${stars('wuliu', '物流服务', wuliu)}
       <footer>
         <button type="button" class="mark" aria-label="匿名评价"
-          style="background-image:url(/images/${niming === 1 ? 'mark-on' : 'mark-off'}.svg)"
+          style="background-image:${iconUrl(niming === 1 ? 'mark-on' : 'mark-off')}"
           @click=${changec}></button>
         <span>匿名评价</span>
         <button type="button" class="send" @click=${addping}>发表评论</button>

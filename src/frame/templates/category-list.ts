@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../../container/index';
+import { icon } from '../icons';
 
 const CSS = `.row{display:flex;justify-content:space-between;align-items:center;padding:12px;background:#fff;
 border-bottom:1px solid #eee;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;
@@ -20,12 +21,12 @@ const page: PageFactory = (ctx) => {
     const shown = group.dataset.click !== '1';
     group.dataset.click = shown ? '1' : '0';
     group.hidden = !shown;
-    arrow.src = shown ? '/images/arrow-up.svg' : '/images/arrow-down.svg';
+    arrow.src = shown ? icon('arrow-up') : icon('arrow-down');
   };
   ctx.render(
     html`${GROUPS.map(
       (g) => html`<div class="row" @click=${() => expandList(g.type)}>${g.name}
-        <img id="arrow_${g.type}" src="/images/arrow-down.svg" alt="" /></div>
+        <img id="arrow_${g.type}" src=${icon('arrow-down')} alt="" /></div>
       <div class="group" id="group_${g.type}" data-click="0" hidden>${g.items.map((i) => html`<span>${i}</span>`)}</div>`,
     )}`,
   );

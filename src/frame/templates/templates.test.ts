@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../../test/harness';
 import type { PageContext, PageFactory } from '../../container/index';
 import { pages } from '../../pages';
+import { icon } from '../icons';
 import { carScript } from './car-script';
 import { viewpager } from './viewpager';
 
@@ -76,6 +77,36 @@ describe('test pages', () => {
   });
 });
 
+describe('leftover empty pages', () => {
+  it.each([
+    ['html/detailframes/dingdan', true],
+    ['html/detailframes/fukuan', true],
+    ['html/main/cart', true],
+    ['html/detailframes/broadcast-con3', false],
+  ])('%s opens a page of its own that shows nothing; the cart script: %s', async (address, script) => {
+    app = await bootApp();
+    await app.open('index', {}, 'root');
+    await app.open(address, {}, 'w');
+    expect(app.windows().at(-1)).toMatchObject({ name: 'w', address });
+    expect(app.text('w')).toBe('');
+    app.container.call({ window: 'w' }, 'closeNew');
+    await app.settle();
+    expect(app.windowNames().includes('w')).toBe(!script);
+  });
+
+  it('html/car/jiesuan2: the cart script under a header "掌柜结算" whose more button opens the overlay', async () => {
+    app = await bootApp();
+    await app.open('index', {}, 'root');
+    await app.open('html/car/jiesuan2', {}, '结算');
+    expect(app.text('结算')).toBe('掌柜结算');
+    await app.tapSelector('header .more', { window: '结算' });
+    expect(frameOf('结算', 'detailmore')).toMatchObject({ address: 'html/detailframes/detailmore' });
+    app.container.call({ window: '结算' }, 'closeNew');
+    await app.settle();
+    expect(app.windowNames()).not.toContain('结算');
+  });
+});
+
 describe('samples', () => {
   it.each([
     ['html/bangzhu_window', 'bangzhu_frame1', { name: 'test' }],
@@ -101,7 +132,7 @@ describe('samples', () => {
     const group = frame.getElementById('group_food')!;
     await app.tap('美食');
     expect([group.dataset.click, app.isShown(group)]).toEqual(['1', true]);
-    expect(frame.getElementById('arrow_food')?.getAttribute('src')).toBe('/images/arrow-up.svg');
+    expect(frame.getElementById('arrow_food')?.getAttribute('src')).toBe(icon('arrow-up'));
     await app.tap('美食');
     expect([group.dataset.click, app.isShown(group)]).toEqual(['0', false]);
   });
