@@ -72,6 +72,11 @@ function regionOf(province: string, city: string, quyu: string): string | null {
   return REGIONS.get(province)?.get(city)?.includes(quyu) ? `${province} ${city} ${quyu}` : null;
 }
 
+/** The region as "province city" when the city is one of the province's. */
+function cityRegionOf(province: string, city: string): string | null {
+  return REGIONS.get(province)?.has(city) ? `${province} ${city}` : null;
+}
+
 member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   const store = c.get('store');
   const user = c.get('user');
@@ -103,14 +108,6 @@ member.post('/adddizhi.php', requireUser('userid', [{ fulse: 300 }]), (c) => {
   });
   return c.json([{ fulse: 100 }]);
 });
-
-/** The region as "province city" when the city is one of the province's. */
-function cityRegionOf(province: string, city: string): string | null {
-  const cities = Object.hasOwn(pca, province)
-    ? (pca as Record<string, Record<string, string[]>>)[province]
-    : null;
-  return cities && Object.hasOwn(cities, city) ? `${province} ${city}` : null;
-}
 
 member.post('/dizhis.php', requireUser('userid', []), (c) => {
   const store = c.get('store');
