@@ -32,9 +32,12 @@ export const settings = {
   goodsLegal: [import.meta.env.VITE_GOODS_LEGAL_OWNER, import.meta.env.VITE_GOODS_LEGAL_FILING]
     .map((line) => setting(line))
     .filter((line) => line !== ''),
-  /** Store name and hotline that the older room-category page copy shows in its footer. */
+  /**
+   * Store name and hotline that the older room-category page copy shows in its footer. The hotline is the
+   * operator's own: none by default, and without one no number to dial is shown.
+   */
   olderShopName: setting(import.meta.env.VITE_OLDER_SHOP_NAME, 'Pelunka家体验馆'),
-  olderShopHotline: setting(import.meta.env.VITE_OLDER_SHOP_HOTLINE, '400-000-0000'),
+  olderShopHotline: setting(import.meta.env.VITE_OLDER_SHOP_HOTLINE),
   /** Server base of the unloaded account, push and payment templates; by default the demo server's stand-in for it. */
   toolkitServer: setting(import.meta.env.VITE_TOOLKIT_SERVER, `${origin}/api/toolkit/`),
   /** The toolkit's lock-screen value, also bound as the templates' fixed push tag. */
@@ -62,6 +65,9 @@ export const settings = {
   } satisfies AlipaySettings,
   /** The app's id with WeChat, for payment registration and sharing. */
   wechatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID, 'wx5e7c1a9d0b3f2468'),
-  /** Customer-service hotline of the home tab's footer. */
-  serviceHotline: setting(import.meta.env.VITE_SERVICE_HOTLINE, '400-860-8860'),
+  /**
+   * Customer-service hotline of the home tab's footer and the settings page: the operator's own, none by
+   * default; without one neither shows a number or a row to dial.
+   */
+  serviceHotline: setting(import.meta.env.VITE_SERVICE_HOTLINE),
 };

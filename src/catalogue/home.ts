@@ -107,7 +107,7 @@ const page: PageFactory = (ctx) => {
       <div class="footer">
         <img src="/images/to-home.svg" alt="" />
         <div>Pelunka家O2O官方认证实体店可直接购买或线下体验后购买</div>
-        <div>由厂家直接发货。热线电话：${settings.serviceHotline}</div>
+        <div>由厂家直接发货。${settings.serviceHotline ? `热线电话：${settings.serviceHotline}` : ''}</div>
         ${settings.goodsLegal.length ? html`<small>${settings.goodsLegal.join(' ')}</small>` : nothing}
       </div>`);
     tiles.size();

@@ -123,8 +123,9 @@ function picture(kit: BlockKit, view: ShopView, block: Extract<ShopBlock, { kind
 
 const tel = (view: ShopView) => text(view.record?.tel);
 
-function dialLink(kit: BlockKit, number: string): TemplateResult {
-  return html`<a @click=${() => kit.controls.dial(number)}>${number}</a>`;
+/** The number as a link that dials it; nothing without a number. */
+function dialLink(kit: BlockKit, number: string): TemplateResult | typeof nothing {
+  return number ? html`<a @click=${() => kit.controls.dial(number)}>${number}</a>` : nothing;
 }
 
 /** One block of a shop page, as its version lists them. */

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fromPage } from '../frame/package-path';
 import { settings } from '../settings';
@@ -64,9 +64,13 @@ const settingsPage: PageFactory = (ctx) => {
       <div class="group">
         ${row('服务中心', help)} ${row('关于Pelunka家', () => open('关于我们', 'html/car/guanyu'))}
       </div>
-      <div class="group">
-        ${row(`客服热线：${settings.serviceHotline}`, () => void ctx.native.phone.dial(settings.serviceHotline))}
-      </div>
+      ${
+        settings.serviceHotline
+          ? html`<div class="group">
+              ${row(`客服热线：${settings.serviceHotline}`, () => void ctx.native.phone.dial(settings.serviceHotline))}
+            </div>`
+          : nothing
+      }
       <div class="group">${row('退出登录', exits, 'exit')}</div>
       ${clearing.cover()}`);
   }

@@ -122,10 +122,18 @@ describe('settings rows', () => {
     expect(app.windows().at(-1)).toMatchObject(expected);
   });
 
-  it('the hotline row shows the hotline setting and dials it', async () => {
+  it('the hotline row shows the operator’s hotline and dials it; without one there is no row', async () => {
     await openSettings();
-    await app.tap(`客服热线：${settings.serviceHotline}`, 'detailwinweb');
-    expect(app.native.phone.dialled).toEqual([settings.serviceHotline.replace(/-/g, '')]);
+    expect(app.text('detailwinweb')).not.toContain('客服热线');
+    app.close();
+    settings.serviceHotline = '400-123-4567';
+    try {
+      await openSettings();
+      await app.tap('客服热线：400-123-4567', 'detailwinweb');
+      expect(app.native.phone.dialled).toEqual(['4001234567']);
+    } finally {
+      settings.serviceHotline = '';
+    }
   });
 
   it.each([
