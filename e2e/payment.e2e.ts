@@ -48,6 +48,8 @@ it('"立即购买" → "提交订单" → the payment stand-in → confirm → "
   for (const press of [() => page.keyboard.press('Escape'), () => pressBack(page)]) {
     await payment.getByText('立即支付').click();
     await expect.poll(() => sheet.getByText('确认支付').count(), SLOW).toBe(1);
+    // WeChat Pay's sheet shows what the pay service has the prepay for: the amount the screen showed.
+    expect(await sheet.textContent()).toMatch(new RegExp(`￥${amount}.*订单号：\\d+`));
     await press();
     await expect.poll(() => sheet.getByText('确认支付').count()).toBe(0);
     expect(await windowOnTop(page)).toBe('unify_win');

@@ -32,6 +32,13 @@ export function issuePrepay(store: Store, trade: Trade): string {
 /** The prepay fields that WeChat Pay's request carries besides its signature. */
 export const PREPAY_FIELDS = ['prepayid', 'partnerid', 'noncestr', 'timestamp', 'package'] as const;
 
+/** The prepay that `fields` name, when this service issued it and its signature holds; else null. */
+function issuedPrepay(store: Store, fields: Record<string, string>): { id: string; trade: Trade } | null {
+  const signed = Object.fromEntries([...PREPAY_FIELDS, 'sign'].map((name) => [name, fields[name] ?? '']));
+  const trade = prepaysOf(store).get(signed.prepayid);
+  return trade && hmacSigned(signed, store.payKeys.notifyKey) ? { id: signed.prepayid, trade } : null;
+}
+
 /** How the pay service reaches the merchant's notify address on this server; true when it answered "success". */
 export type NoticeDelivery = (path: string, notice: Record<string, string>) => Promise<boolean>;
 
@@ -61,13 +68,17 @@ export function payService(deliver: NoticeDelivery): Hono<DemoEnv> {
 
   service.post('/wechat.php', async (c) => {
     const store = c.get('store');
-    const fields = c.get('fields');
-    const signed = Object.fromEntries([...PREPAY_FIELDS, 'sign'].map((name) => [name, fields[name] ?? '']));
-    const trade = prepaysOf(store).get(signed.prepayid);
-    if (!trade || !hmacSigned(signed, store.payKeys.notifyKey))
-      return c.json({ paid: false, msg: '支付信息无效' });
-    prepaysOf(store).delete(signed.prepayid);
-    return c.json(await notify(store, trade, signed.prepayid));
+    const prepay = issuedPrepay(store, c.get('fields'));
+    if (!prepay) return c.json({ paid: false, msg: '支付信息无效' });
+    prepaysOf(store).delete(prepay.id);
+    return c.json(await notify(store, prepay.trade, prepay.id));
+  });
+
+  // What a prepay is for, as WeChat shows the payer before they confirm.
+  service.post('/wechat_trade.php', (c) => {
+    const prepay = issuedPrepay(c.get('store'), c.get('fields'));
+    if (!prepay) return c.json({});
+    return c.json({ out_trade_no: prepay.trade.out_trade_no, total_amount: prepay.trade.total_amount });
   });
 
   service.post('/alipay.php', async (c) => {

@@ -77,9 +77,10 @@ describe('pay endpoints', () => {
 });
 
 /** The answer of the demo's pay service to a confirmed payment. */
+const formOf = (request: object) => new URLSearchParams(request as Record<string, string>);
+
 async function confirm(client: ReturnType<typeof demoClient>, service: 'wechat' | 'alipay', request: object) {
-  const body = new URLSearchParams(request as Record<string, string>);
-  return (await client.send(`/pay-demo/${service}.php`, { method: 'POST', body })).json();
+  return (await client.send(`/pay-demo/${service}.php`, { method: 'POST', body: formOf(request) })).json();
 }
 
 describe('payment', () => {
@@ -114,6 +115,12 @@ describe('payment', () => {
     });
     expect(refused.status).toBe(404);
 
+    // The payer's sheet shows what the pay service has an issued prepay for, and nothing for another.
+    const trade = async (request: object) =>
+      (await client.send('/pay-demo/wechat_trade.php', { method: 'POST', body: formOf(request) })).json();
+    expect(await trade(prepay)).toEqual({ out_trade_no: danhao, total_amount: String(order.zongjia) });
+    expect(await trade({ ...prepay, timestamp: '1' })).toEqual({});
+
     // The report of a payment that never happened marks nothing.
     expect(await client.post('/api/weixins.php', { danhao })).toEqual([{ fulse: 300 }]);
     expect(line()?.state).toBe(0);
@@ -126,6 +133,7 @@ describe('payment', () => {
     expect(await client.post('/api/weixins.php', { danhao })).toEqual([{ fulse: 100 }]);
     expect(await other.post('/api/weixins.php', { danhao })).toEqual([{ fulse: 300 }]);
     expect((await confirm(client, 'wechat', prepay)).paid).toBe(false);
+    expect(await trade(prepay)).toEqual({});
   });
 
   it('signs an Alipay order for the amount shown when it is the order’s, which the pay service takes only untouched', async () => {

@@ -4,7 +4,7 @@ import { type CacheCleaner, createBrowserCache } from './cache';
 import type { ChatBar } from './chat-bar';
 import { createDownloads, type Downloads } from './downloads';
 import { createBrowserFileStore, type FileStore } from './file-store';
-import { demoPayService } from './pay-service';
+import { demoPayService, demoPrepayLookup } from './pay-service';
 import { createBrowserPhone, type Phone } from './phone';
 import { createBrowserPicker, type PicturePicker } from './picture-picker';
 import { createPushStandIn, type PushClient } from './push';
@@ -38,7 +38,13 @@ export {
 } from './doubles';
 export type { DownloadOptions, DownloadProgress, Downloads } from './downloads';
 export type { FileStore } from './file-store';
-export { demoPayService, type PayService, type PayServiceAnswer } from './pay-service';
+export {
+  demoPayService,
+  demoPrepayLookup,
+  type PayService,
+  type PayServiceAnswer,
+  type PrepayLookup,
+} from './pay-service';
 export type { Phone } from './phone';
 export type { PictureOptions, PicturePicker, PictureSource } from './picture-picker';
 export type { PushClient, PushResult } from './push';
@@ -94,9 +100,9 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
   const files = createBrowserFileStore();
   // The payment stand-ins confirm with the demo server's stand-in for the pay services, at the app's own
   // origin: with a real marketplace server there is none, and a confirmed payment fails.
-  const payService = demoPayService((path, body) =>
-    fetch(new URL(path, location.origin), { method: 'POST', body }),
-  );
+  const post = (path: string, body: URLSearchParams) =>
+    fetch(new URL(path, location.origin), { method: 'POST', body });
+  const payService = demoPayService(post);
   return {
     scanner: createBrowserScanner(overlay),
     qr: createQrEncoder(files),
@@ -107,7 +113,7 @@ export function createBrowserServices(options: BrowserServicesOptions): NativeSe
     phone: createBrowserPhone(),
     cache: createBrowserCache(files),
     push: createPushStandIn(),
-    wechat: createWeChatStandIn(overlay, options.wechatAppId, payService),
+    wechat: createWeChatStandIn(overlay, options.wechatAppId, payService, demoPrepayLookup(post)),
     share: createBrowserShareSheet(overlay),
     alipay: createAlipayStandIn(overlay, payService),
     voice: createBrowserVoice(files),

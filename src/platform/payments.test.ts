@@ -3,23 +3,27 @@ import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import { type Alipay, createAlipayStandIn } from './alipay';
 import { createTestServices } from './doubles';
 import { tap, until } from './fakes';
-import { demoPayService, type PayService } from './pay-service';
+import { demoPayService, demoPrepayLookup, type PayService, type PrepayLookup } from './pay-service';
 import { listenForBackKey } from './sheet';
 import { createWeChatStandIn, type WeChat, type WeChatPayFields } from './wechat';
 
 /** `escape` and `back`: the back key, as Escape and the browser's back button press it. */
 type Answer = 'confirm' | 'cancel' | 'escape' | 'back';
 
-/** A pay service that records what reaches it and takes a payment while `taking` holds. */
+/**
+ * A pay service that records what reaches it and takes a payment while `taking` holds; it has the prepay
+ * `wx1` for order D123 of ￥199.50.
+ */
 function scriptedPayService() {
   const received: [string, Record<string, string>][] = [];
-  const service: { taking: boolean; received: typeof received; pay: PayService } = {
+  const service: { taking: boolean; received: typeof received; pay: PayService; lookUp: PrepayLookup } = {
     taking: true,
     received,
     async pay(name, request) {
       received.push([name, request]);
       return service.taking ? { paid: true, message: '' } : { paid: false, message: '订单已关闭' };
     },
+    lookUp: async (fields) => (fields.prepayid === 'wx1' ? { tradeNo: 'D123', amount: '199.50' } : null),
   };
   return service;
 }
@@ -42,7 +46,7 @@ function standIn(): Subject {
   const service = scriptedPayService();
   return {
     alipay: createAlipayStandIn(overlay, service.pay),
-    wechat: createWeChatStandIn(overlay, 'wx-test', service.pay),
+    wechat: createWeChatStandIn(overlay, 'wx-test', service.pay, service.lookUp),
     service,
     async answer(pay, answer) {
       // The app's own back key, which must not hear a press that the sheet answered.
@@ -192,7 +196,8 @@ describe.each([
 describe('payment sheets', () => {
   test('refuses to register without the app id, and so to pay', async () => {
     overlay = document.createElement('div');
-    const wechat = createWeChatStandIn(overlay, '', scriptedPayService().pay);
+    const service = scriptedPayService();
+    const wechat = createWeChatStandIn(overlay, '', service.pay, service.lookUp);
     expect(await wechat.register()).toMatchObject({ ok: false, code: -1 });
     expect(await wechat.pay(prepay)).toMatchObject({ ok: false, message: '微信未注册' });
   });
@@ -210,6 +215,23 @@ describe('payment sheets', () => {
     await tap(overlay, '确认支付');
     await paying;
     expect(overlay.querySelector('[role=status]')?.textContent).toBe('订单已关闭');
+  });
+
+  test('show the amount and order number the pay service has a prepay for; it knows no other', async () => {
+    const { wechat, service } = standIn();
+    await wechat.register();
+    const paying = wechat.pay(prepay);
+    await until(() => overlay.textContent?.includes('确认支付'));
+    expect(overlay.textContent).toContain('￥199.50');
+    expect(overlay.textContent).toContain('订单号：D123');
+    expect(overlay.textContent).not.toContain('wx1');
+    await tap(overlay, '取消');
+    await paying;
+    expect(await wechat.pay({ ...prepay, prepayid: 'wx-made-up' })).toMatchObject({
+      ok: false,
+      message: '支付信息无效',
+    });
+    expect([overlay.textContent?.includes('确认支付'), service.received]).toEqual([false, []]);
   });
 });
 
@@ -234,5 +256,20 @@ describe('the demo pay service', () => {
     const post = vi.fn(async () => reply());
     expect(await demoPayService(post)('wechat', { prepayid: 'wx1' })).toEqual(answer);
     expect(post).toHaveBeenCalledWith('/pay-demo/wechat.php', new URLSearchParams({ prepayid: 'wx1' }));
+  });
+
+  it.each([
+    [
+      'a prepay it has',
+      () => Response.json({ out_trade_no: 'D1', total_amount: '8.5' }),
+      { tradeNo: 'D1', amount: '8.5' },
+    ],
+    ['no such prepay', () => Response.json({}), null],
+    ['a record of other types', () => Response.json({ out_trade_no: 1, total_amount: ['8'] }), null],
+    ['no record', () => new Response('oops'), null],
+  ])('tells what it has a prepay for: %s', async (_case, reply, trade) => {
+    const post = vi.fn(async () => reply());
+    expect(await demoPrepayLookup(post)({ prepayid: 'wx1' })).toEqual(trade);
+    expect(post).toHaveBeenCalledWith('/pay-demo/wechat_trade.php', new URLSearchParams({ prepayid: 'wx1' }));
   });
 });

@@ -25,7 +25,7 @@ afterEach(() => {
 function withWebShare(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments),
+    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments, async () => null),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const share = vi.fn(async () => {
@@ -39,7 +39,7 @@ function withWebShare(): Subject {
 function withClipboardOnly(): Subject {
   const overlay = document.body.appendChild(document.createElement('div'));
   return {
-    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments),
+    wechat: createWeChatStandIn(overlay, 'wx-test', noPayments, async () => null),
     share: createBrowserShareSheet(overlay),
     script(outcome) {
       const write = vi.spyOn(navigator.clipboard, 'writeText');

@@ -1,4 +1,4 @@
-import type { PayService } from './pay-service';
+import type { PayService, PrepayLookup } from './pay-service';
 import { shareOrCopy } from './share-sheet';
 import { choose, note } from './sheet';
 
@@ -76,10 +76,16 @@ export const wechatResult = (code: number, message: string): WeChatResult => ({
 
 /**
  * A browser has no WeChat. Registration needs the app's id (a setting); sharing goes through the browser's
- * share sheet (or the clipboard), and paying shows a sheet on which the user confirms or cancels a
- * demonstration payment; a confirmed one goes to the pay service, whose refusal shows on a note.
+ * share sheet (or the clipboard), and paying shows a sheet with the amount and order number that the pay
+ * service has the prepay for, on which the user confirms or cancels a demonstration payment; a confirmed
+ * one goes to the pay service, whose refusal shows on a note.
  */
-export function createWeChatStandIn(overlay: HTMLElement, appId: string, payService: PayService): WeChat {
+export function createWeChatStandIn(
+  overlay: HTMLElement,
+  appId: string,
+  payService: PayService,
+  lookUpPrepay: PrepayLookup,
+): WeChat {
   let registered = false;
   return {
     async register() {
@@ -89,9 +95,15 @@ export function createWeChatStandIn(overlay: HTMLElement, appId: string, payServ
     async pay(fields) {
       const refusal = payRefusal(registered, fields);
       if (refusal) return wechatResult(WECHAT_FAILED, refusal);
+      // As WeChat does, the sheet shows what the pay service has the prepay for, not what the app says.
+      const trade = await lookUpPrepay({ ...fields });
+      if (!trade) {
+        note(overlay, '支付信息无效');
+        return wechatResult(WECHAT_FAILED, '支付信息无效');
+      }
       const code = await choose(overlay, {
         title: '微信支付',
-        lines: [`订单：${fields.prepayid}`, '演示支付，不会真实扣款'],
+        lines: [`￥${trade.amount}`, `订单号：${trade.tradeNo}`, '演示支付，不会真实扣款'],
         choices: [
           { label: '取消', value: WECHAT_CANCELLED },
           { label: '确认支付', value: WECHAT_OK, primary: true },
