@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, expectNoSeriousViolations, openAppAs, SLOW, windowNamed } from './browser';
+import { closeBrowser, expectNoSeriousViolations, openApp, openAppAs, SLOW, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
@@ -24,6 +24,11 @@ async function checkTop(page: Page, selector: string) {
   await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
   await expectNoSeriousViolations(page);
 }
+
+it('first start: the guidance over the home tab', async () => {
+  const page = await openApp();
+  await checkTop(page, '.slides .slide');
+});
 
 it('buyer road: home, search, goods, shop, order confirmation, payment and its sheet, cart tabs, library, discover', async () => {
   const page = await openAppAs(DEMO_ACCOUNTS.buyer);
