@@ -1,4 +1,4 @@
-import { holdFocus } from './modal-focus';
+import { holdFocus } from './focus';
 import type { AlertOptions, Dialogs, ToastPlace } from './types';
 
 const DIALOG_CSS = `

@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../test/harness';
 import { pages } from '../pages';
+import { focusedElement } from './focus';
 import type { PageContext, PageFactory } from './index';
-import { focusedElement } from './modal-focus';
 
 /** A fixture page headed by its `title` parameter, with a real button and a span drawn as a control. */
 const contexts = new Map<string, PageContext>();

@@ -1,6 +1,6 @@
 import { render as litRender } from 'lit-html';
 import { isWebAddress } from './address';
-import { holdsTabStop } from './modal-focus';
+import { holdsTabStop } from './focus';
 import { attachRefresh, type Refresher } from './refresh';
 import { attachScrollEvents } from './scroll-events';
 import { createPageTimers, type PageTimers } from './timers';

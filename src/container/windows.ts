@@ -1,6 +1,6 @@
 import { resolveAddress } from './address';
+import { focusedElement } from './focus';
 import { closeFrameEntry } from './frames';
-import { focusedElement } from './modal-focus';
 import { createPage, type PageSpec, samePage } from './page';
 import { findWindow, type Runtime, type WindowEntry } from './runtime';
 import type { OpenWindowOptions } from './types';

@@ -1,5 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { holdFocus } from '../container/modal-focus';
+import { holdFocus } from '../container/focus';
 
 /**
  * Sheets that the stand-ins draw over the app (payment, scanner, notes). The overlay is one element
