@@ -1,5 +1,6 @@
+import axe from 'axe-core';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 let browser: Browser | undefined;
@@ -67,4 +68,71 @@ export async function openAppAs(account: { id: string; phone: string; password: 
   const page = await openApp();
   await logInAs(page, account);
   return page;
+}
+
+/** A critical or serious axe violation: its rule, the page module it is in and the element. */
+export interface Violation {
+  rule: string;
+  impact: string;
+  /** The page address whose shadow root holds the element, or the container's layer for its own. */
+  page: string;
+  html: string;
+}
+
+/**
+ * The critical and serious axe violations of what a user can reach now: open shadow roots are walked,
+ * and windows under the top one (inert) are left out, as a screen reader leaves them.
+ */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  return page.evaluate(async () => {
+    const { axe: run } = window as unknown as { axe: typeof axe };
+    const { violations } = await run.run(document, { resultTypes: ['violations'] });
+    const pageOf = (el: Element | null): string => {
+      const host = (el?.getRootNode() as ShadowRoot | Document | undefined) ?? document;
+      if (host instanceof ShadowRoot)
+        return (host.host as HTMLElement).dataset.address ?? host.host.localName;
+      return el?.closest<HTMLElement>('section.window')?.dataset.name ?? 'container';
+    };
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes.map((node) => ({
+          rule: v.id,
+          impact: v.impact ?? '',
+          page: pageOf(run.utils.shadowSelect(node.target[0] as never)),
+          html: node.html.slice(0, 160),
+        })),
+      );
+  });
+}
+
+/** Fails with every critical or serious violation of what a user can reach now, by rule and page module. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** The name of the element that has focus (inside shadow roots too): its label, else its text. */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!el || el === document.body) return '';
+    return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  });
+}
+
+/**
+ * Presses Tab, as a keyboard user does, until the focused element's name is `name` (or matches it),
+ * and fails when `most` presses do not get there.
+ */
+export async function tabTo(page: Page, name: string | RegExp, most = 80): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+    seen.push(now);
+  }
+  throw new Error(`Tab never reached "${name}"; it went through: ${seen.join(' | ')}`);
 }

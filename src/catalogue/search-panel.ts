@@ -86,11 +86,11 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
     </div>
     <div class="selects">
       <span>地区:</span>
-      <select @change=${(e: Event) => functions.shipin((e.target as HTMLSelectElement).value)}>
+      <select aria-label="地区" @change=${(e: Event) => functions.shipin((e.target as HTMLSelectElement).value)}>
         ${REGIONS.map((r) => html`<option value=${r}>${r}</option>`)}
       </select>
       <span>品类:</span>
-      <select class="category" @change=${chooseCategory}>
+      <select class="category" aria-label="品类" @change=${chooseCategory}>
         ${categories ? markup(categories, functions) : nothing}
       </select>
     </div>

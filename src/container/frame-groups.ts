@@ -3,6 +3,7 @@ import { frameSpec } from './frames';
 import { createPage } from './page';
 import { type GroupEntry, placeAt, type Runtime, resolveRect, type WindowEntry } from './runtime';
 import type { OpenFrameGroupOptions } from './types';
+import { setLabel, windowTitle } from './windows';
 
 function groupWidth(rt: Runtime, group: GroupEntry): number {
   return resolveRect(group.rect, rt.size()).w;
@@ -36,7 +37,19 @@ export function openFrameGroup(
   const rect = options.rect ?? {};
   const start =
     Number.isInteger(options.index) && options.frames[options.index ?? 0] ? (options.index ?? 0) : 0;
-  const group: GroupEntry = { name: options.name, el, rect, frames: [], index: start, hidden: false };
+  const group: GroupEntry = {
+    name: options.name,
+    el,
+    rect,
+    frames: [],
+    index: start,
+    hidden: false,
+    label: options.label,
+  };
+  // A named region; one that swipes is a tab stop, so the arrow keys scroll it from frame to frame.
+  el.setAttribute('role', 'region');
+  if (options.scrollEnabled) el.tabIndex = 0;
+  setLabel(el, options.label ?? windowTitle(win));
   placeAt(el, resolveRect(rect, rt.size()));
   Object.assign(el.style, {
     display: 'flex',

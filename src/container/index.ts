@@ -5,6 +5,7 @@ import { callPage } from './calls';
 import { createContext } from './context';
 import { createDialogs } from './dialogs';
 import { setGroupIndex } from './frame-groups';
+import { attachKeyActivation } from './key-activation';
 import type { LoadPage, PageInstance } from './page';
 import { findWindow, type Runtime } from './runtime';
 import { createKeyValueStore } from './stores';
@@ -103,6 +104,7 @@ export function createContainer(config: ContainerConfig): Container {
     abort.signal.addEventListener('abort', () => observer.disconnect());
   }
   attachBackKey(rt, abort.signal);
+  attachKeyActivation(config.mount, abort.signal);
 
   const container: Container = {
     prefs: rt.prefs,

@@ -1,5 +1,6 @@
 import { render as litRender } from 'lit-html';
 import { isWebAddress } from './address';
+import { holdsTabStop } from './focus';
 import { attachRefresh, type Refresher } from './refresh';
 import { attachScrollEvents } from './scroll-events';
 import { createPageTimers, type PageTimers } from './timers';
@@ -53,6 +54,8 @@ export interface PageInstance {
   backHandler?: () => void;
   /** Run when the page's window comes back to the top of the stack. */
   shownHandler?: () => void;
+  /** Run after every draw of the page (its window takes its name from it). */
+  onDraw?: () => void;
   /** Runs `fn` once the page is ready; dropped when the page closes first. */
   whenReady(fn: () => void): void;
   close(): void;
@@ -118,6 +121,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
       page.functions = {};
       page.backHandler = undefined;
       page.shownHandler = undefined;
+      page.onDraw = undefined;
     },
   };
 
@@ -127,7 +131,11 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
     render: (template) => {
       if (page.state === 'closed') return;
       litRender(template, body);
+      // A page with nothing to focus is a tab stop itself, so that a keyboard can scroll it.
+      if (holdsTabStop(body)) body.removeAttribute('tabindex');
+      else body.tabIndex = 0;
       afterDraw?.();
+      page.onDraw?.();
       // One measure per page, from opening to first draw, read by the bench.
       if (!drawn)
         performance.measure(`draw ${spec.winName}/${spec.frameName ?? ''} ${spec.address}`, {

@@ -3,8 +3,9 @@ import type { RefreshHandler } from './types';
 const PULL_DISTANCE = 60;
 const REFRESH_CSS = `
 .refresh-head{position:absolute;left:0;right:0;top:0;height:50px;display:flex;align-items:center;justify-content:center;
-  gap:8px;background:#ccc;color:#fff;font-size:13px;transform:translateY(-100%);transition:transform .2s;z-index:400}
-.refresh-head.pulling,.refresh-head.busy{transform:translateY(0)}
+  gap:8px;margin:0;padding:0;border:0;font:inherit;background:#ccc;color:#fff;font-size:13px;
+  transform:translateY(-100%);transition:transform .2s;z-index:400}
+.refresh-head.pulling,.refresh-head.busy,.refresh-head:focus-visible{transform:translateY(0)}
 .refresh-head img{width:20px;height:20px}.refresh-head.ready img{transform:rotate(180deg)}
 .refresh-head small{display:block;font-size:11px}`;
 
@@ -15,7 +16,9 @@ export interface Refresher {
 
 /**
  * Pull-down refresh header on a page's scroller: pull past 60 px at the top, release, and the handler
- * runs with `done`, which puts the header back and shows the time of the refresh.
+ * runs with `done`, which puts the header back and shows the time of the refresh. The header is a
+ * button "刷新" too, the first tab stop of the page: it comes into view with focus, and a keyboard or
+ * a screen reader refreshes by it without a pull.
  */
 export function attachRefresh(
   scroller: HTMLElement,
@@ -25,8 +28,10 @@ export function attachRefresh(
 ): Refresher {
   const style = document.createElement('style');
   style.textContent = REFRESH_CSS;
-  const head = document.createElement('div');
+  const head = document.createElement('button');
+  head.type = 'button';
   head.className = 'refresh-head';
+  head.setAttribute('aria-label', '刷新');
   // The icon loads at the first pull: loaded with the page, its picture would be decoded just as the
   // page's first reply comes in, holding back that reply's draw for a header nobody sees yet.
   const icon = Object.assign(document.createElement('img'), { alt: '' });
@@ -80,6 +85,7 @@ export function attachRefresh(
     if (head.classList.contains('ready')) trigger();
     else head.classList.remove('pulling');
   };
+  head.addEventListener('click', trigger, { signal });
   const options = { signal, passive: true };
   scroller.addEventListener('touchstart', onStart, options);
   scroller.addEventListener('touchmove', onMove, options);

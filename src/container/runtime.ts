@@ -23,6 +23,8 @@ export interface GroupEntry {
   frames: FrameEntry[];
   index: number;
   hidden: boolean;
+  /** What a screen reader calls the group; without it, the group takes its window's title. */
+  label?: string;
   onChange?: (index: number, name: string) => void;
 }
 
@@ -36,6 +38,8 @@ export interface WindowEntry {
   groups: Map<string, GroupEntry>;
   back?: { owner: PageInstance; handler: () => void };
   topZ: number;
+  /** What had focus when a window came over this one: it gets it back when this one is on top again. */
+  lastFocus?: Element;
 }
 
 /** The container's state and services, shared by its operation modules. */

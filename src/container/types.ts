@@ -72,6 +72,8 @@ export interface OpenFrameGroupOptions {
   index?: number;
   /** Whether the user may swipe between the frames. */
   scrollEnabled?: boolean;
+  /** What a screen reader calls the group (e.g. the tab bar's subject); by default its window's title. */
+  label?: string;
   /** Called after every change of the shown frame, by swipe or by `setFrameGroupIndex`. */
   onChange?: (index: number, name: string) => void;
 }

@@ -1,11 +1,18 @@
 import { resolveAddress } from './address';
+import { focusedElement } from './focus';
 import { closeFrameEntry } from './frames';
 import { createPage, type PageSpec, samePage } from './page';
 import { findWindow, type Runtime, type WindowEntry } from './runtime';
 import type { OpenWindowOptions } from './types';
 
-/** Orders the windows as the stack says; a window that comes back to the top tells its pages. */
+/**
+ * Orders the windows as the stack says; only the top one is reachable. A window that comes to the top
+ * takes focus (a screen reader tells its name), and one that comes back gets it where it had it, as a
+ * dialog gives it back; it tells its pages that it is shown again.
+ */
 function restack(rt: Runtime): void {
+  const was = rt.top;
+  if (was?.el.contains(document.activeElement)) was.lastFocus = focusedElement() ?? undefined;
   rt.stack.forEach((win, i) => {
     win.el.style.zIndex = String(i + 1);
     win.el.inert = i !== rt.stack.length - 1;
@@ -14,9 +21,35 @@ function restack(rt: Runtime): void {
   if (top === rt.top) return;
   rt.top = top;
   if (!top) return;
+  const back = top.lastFocus;
+  top.lastFocus = undefined;
+  (back instanceof HTMLElement && back.isConnected ? back : top.el).focus({ preventScroll: true });
   // A page still loading has just been opened: it starts by its ready handler instead.
   for (const page of [top.page, ...[...top.frames.values()].map((frame) => frame.page)])
     if (page.state === 'ready') page.shownHandler?.();
+}
+
+/** Sets or clears the name a screen reader gives a landmark. */
+export function setLabel(el: HTMLElement, label: string): void {
+  if (label) el.setAttribute('aria-label', label);
+  else el.removeAttribute('aria-label');
+}
+
+/** A window's title: the heading of the page it shows ('' without one). */
+export const windowTitle = (win: WindowEntry): string =>
+  win.page.shadow.querySelector('h1')?.textContent?.trim() ?? '';
+
+/**
+ * A window is a landmark named by its page's heading, and names its frame groups that have no label
+ * of their own; the name follows every draw of the page.
+ */
+function followTitle(win: WindowEntry): void {
+  win.page.onDraw = () => {
+    const title = windowTitle(win);
+    if (win.el.getAttribute('aria-label') === (title || null)) return;
+    setLabel(win.el, title);
+    for (const group of win.groups.values()) if (!group.label) setLabel(group.el, title);
+  };
 }
 
 function closeContents(win: WindowEntry): void {
@@ -38,6 +71,8 @@ function startPage(rt: Runtime, win: Pick<WindowEntry, 'el'>, spec: PageSpec) {
 function showInWindow(rt: Runtime, win: WindowEntry, spec: PageSpec): void {
   closeContents(win);
   win.page = startPage(rt, win, spec);
+  followTitle(win);
+  if (win === rt.top) win.el.focus({ preventScroll: true });
 }
 
 /**
@@ -71,10 +106,23 @@ export function openWindow(rt: Runtime, options: OpenWindowOptions, from: string
   const el = document.createElement('section');
   el.className = 'window';
   el.dataset.name = options.name;
-  el.style.cssText = 'position:absolute;inset:0;background:#fff;overflow:hidden';
+  el.setAttribute('role', 'main');
+  el.tabIndex = -1;
+  // Focus goes to a window to tell its name; a ring round the whole screen would say nothing more.
+  el.style.cssText = 'position:absolute;inset:0;background:#fff;overflow:hidden;outline:none';
   rt.windowsLayer.append(el);
   const page = startPage(rt, { el }, spec);
-  rt.stack.push({ name: options.name, el, page, history: [], frames: new Map(), groups: new Map(), topZ: 1 });
+  const win: WindowEntry = {
+    name: options.name,
+    el,
+    page,
+    history: [],
+    frames: new Map(),
+    groups: new Map(),
+    topZ: 1,
+  };
+  followTitle(win);
+  rt.stack.push(win);
   restack(rt);
 }
 

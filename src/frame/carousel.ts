@@ -18,6 +18,20 @@ export interface CarouselOptions {
   loop?: boolean;
 }
 
+/**
+ * What Swiper's accessibility module says, in the app's language: each slide is a group "n / total"
+ * and each page dot a button "第n张" (Swiper runs a dot by Enter and Space; the container's key
+ * handling clicks it too, which goes to the same slide).
+ */
+const A11Y_MESSAGES = {
+  paginationBulletMessage: '第{{index}}张',
+  slideLabelMessage: '{{index}} / {{slidesLength}}',
+  firstSlideMessage: '这是第一张',
+  lastSlideMessage: '这是最后一张',
+  prevSlideMessage: '上一张',
+  nextSlideMessage: '下一张',
+};
+
 type SwiperKit = { Swiper: typeof Swiper; modules: Swiper['params']['modules']; css: string };
 
 let kit: Promise<SwiperKit> | undefined;
@@ -40,7 +54,7 @@ const running = new WeakMap<HTMLElement, Swiper>();
 
 /**
  * Starts the carousel on the slides already in `el` (the element with `.swiper-wrapper`), in the shared
- * settings of the app: 300 ms changes, 2 px between slides (or `gap`), tappable page dots and, with
+ * settings of the app: 300 ms changes, 2 px between slides (or `gap`), page dots that are buttons and, with
  * `autoplay`, an endless loop that moves on every 5000 ms, also after the user swiped. A carousel started
  * again on the same element replaces the earlier one. The page timer drives the autoplay and the page's
  * `signal` destroys the Swiper instance, so both stop when the page closes. Resolves undefined when the
@@ -74,6 +88,8 @@ export async function startCarousel(
     spaceBetween: gap,
     loop: loop && el.querySelectorAll('.swiper-slide').length > 1,
     pagination: pagination ? { el: pagination, clickable: true } : false,
+    // A carousel that moves by itself tells no slide change: a screen reader would speak every 5 s.
+    a11y: { ...A11Y_MESSAGES, wrapperLiveRegion: !autoplay },
   });
   running.set(el, swiper);
   el.dataset.started = 'true';

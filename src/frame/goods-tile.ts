@@ -6,7 +6,8 @@ import { icon } from './icons';
 import { observedWidth } from './measure';
 
 const CSS = `.goods-grid{display:flow-root}
-.goods-tile{float:left;background:#fff;border-top:2px solid #eee;overflow:hidden;cursor:pointer}
+.goods-tile{float:left;display:block;margin:0;padding:0;border:0;border-top:2px solid #eee;background:#fff;color:inherit;
+  font:inherit;text-align:left;overflow:hidden;cursor:pointer}
 .goods-tile:nth-child(odd){margin-right:2px;box-shadow:2px 0 0 #eee}
 .goods-tile:nth-last-child(-n+2){border-bottom:2px solid #eee}
 .goods-pic{display:block;width:100%;object-fit:cover;background:#f5f5f5}
@@ -31,7 +32,10 @@ const LABELS = ['官方认证', '诚信发货', '配送安装', '信用分期'];
 const PICTURE_RATIO = 278 / 320;
 
 export interface GoodsTiles {
-  /** One card; the whole card is one tap target. Shop-page endpoints send the picture as `imagesd`. */
+  /**
+   * One card; the whole card is one button, named by its texts (the small print that every card
+   * repeats is left out of its name). Shop-page endpoints send the picture as `imagesd`.
+   */
   tile(row: Partial<GoodsTile>, open: () => void, picture?: 'images' | 'imagesd'): TemplateResult;
   /** The two-column grid around cards. */
   grid(cards: unknown): TemplateResult;
@@ -60,21 +64,21 @@ export function goodsTiles(ctx: PageContext): GoodsTiles {
   const ios = ctx.system === 'ios';
   const tiles: GoodsTiles = {
     tile: (row, open, picture = 'images') =>
-      html`<div class="goods-tile ${ios ? 'ios' : ''}" @click=${open}>
+      html`<button type="button" class="goods-tile ${ios ? 'ios' : ''}" @click=${open}>
         <img class="goods-pic" src=${ctx.server.picture(row[picture])} alt="" loading="lazy" />
         <div class="goods-text">
           <p class="goods-title">${text(row.title)}</p>
           <p class="goods-brand">${text(row.brand)}</p>
           <div class="goods-prices">
-            <span class="goods-slogan">官方正品配送最底价</span>
+            <span class="goods-slogan" aria-hidden="true">官方正品配送最底价</span>
             <s class="goods-was"><i>¥</i>${text(row.yuanjia)}</s><span class="goods-now">¥${text(row.price)}</span>
           </div>
           <div class="goods-likes"><img src=${icon('heart')} alt="" />${text(row.xihuan)}</div>
         </div>
-        <ul class="goods-labels">
+        <ul class="goods-labels" aria-hidden="true">
           ${LABELS.map((label) => html`<li><img src=${icon('badge')} alt="" />${label}</li>`)}
         </ul>
-      </div>`,
+      </button>`,
     grid: (cards) => html`<div class="goods-grid">${cards}</div>`,
     size() {
       const measured = observedWidth(ctx, ctx.root.querySelector('.goods-grid'), () => tiles.size());

@@ -50,7 +50,7 @@ const guidance: PageFactory = (ctx) => {
   };
 
   const draw = () =>
-    ctx.render(html`<div class="slides" @scrollend=${settled}>
+    ctx.render(html`<div class="slides" role="region" aria-label="引导" tabindex="0" @scrollend=${settled}>
         ${SLIDES.map(
           (n) => html`<div class="slide">
             <img class="main" src=${picture(n)} alt="" fetchpriority=${n === 1 ? 'high' : 'auto'}

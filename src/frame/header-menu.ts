@@ -15,9 +15,10 @@ ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a
 ul.placing{visibility:hidden}
 ul::before{content:'';position:absolute;top:-6px;right:14px;border:6px solid transparent;border-top:0;
   border-bottom-color:#4a4a4a}
-li{position:relative;display:flex;align-items:center;gap:10px;width:160px;height:45px;padding:0 14px;
-  color:#fff;font-size:15px;cursor:pointer}
+li{position:relative;width:160px;height:45px}
 li+li{border-top:1px solid #5c5c5c}
+li button{display:flex;align-items:center;gap:10px;width:100%;height:100%;margin:0;padding:0 14px;border:0;
+  background:none;color:#fff;font:inherit;font-size:15px;text-align:left;cursor:pointer}
 li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
 .dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
 
@@ -26,7 +27,7 @@ const entry = (label: string, icon: IconName, act: () => void, dot = false) =>
     e.stopPropagation();
     act();
   }}>
-    <i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}
+    <button type="button"><i></i>${dot ? html`<b class="dot"></b>` : nothing}${label}</button>
   </li>`;
 
 /** One item of a header menu: its text, icon, action, and whether it carries a red dot. */
@@ -40,7 +41,8 @@ export interface MenuFrame {
 /**
  * A header menu page: a dark list of `items` at the right under the screen's header, over the whole
  * window; a tap outside the list closes the frame. Once the page is in place the list is placed under
- * the header (hidden until then with `hideUntilPlaced`), the frame comes to the front and `onReady` runs.
+ * the header (hidden until then with `hideUntilPlaced`), the frame comes to the front, the first item
+ * (each is a button) takes focus and `onReady` runs.
  * @example const menu = menuFrame(ctx, () => [['首页', 'menu-home', home]], { onReady: load });
  */
 export function menuFrame(
@@ -64,6 +66,8 @@ export function menuFrame(
     placed = true;
     draw();
     if (ctx.frameName) ctx.bringFrameToFront(ctx.frameName);
+    // The menu takes focus from the header button that opened it: a keyboard goes on in the menu.
+    ctx.root.querySelector<HTMLElement>('ul button')?.focus();
     onReady?.();
   });
   return { draw };

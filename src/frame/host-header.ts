@@ -5,7 +5,7 @@ import { iconUrl } from './icons';
 export const HOST_HEADER_CSS = `
 header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:44px;
   background:#fff;border-bottom:1px solid #eee;color:#3b3b3b}
-header.host .title{position:absolute;left:50px;right:50px;text-align:center;font-size:17px;
+header.host .title{position:absolute;left:50px;right:50px;margin:0;text-align:center;font-size:17px;font-weight:normal;
   white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}
 header.host button{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
 header.host .back{background-image:${iconUrl('back-dark')}}
@@ -25,11 +25,14 @@ export interface HostHeaderOptions {
   name?: string;
 }
 
-/** The white header: back on the left, the title centred, "more" on the right. */
+/**
+ * The white header: back on the left, the title centred (the heading that names the window), "more"
+ * on the right.
+ */
 export const hostHeader = ({ title, back, more, end, fixed, name }: HostHeaderOptions) =>
   html`<header class="host ${fixed ? 'fixed' : ''} ${name ?? ''}">
     <button class="back" aria-label="返回" @click=${back}></button>
-    <span class="title">${title}</span>
+    <h1 class="title">${title}</h1>
     ${more ? html`<button class="more" aria-label="更多" @click=${more}></button>` : (end ?? nothing)}
   </header>`;
 

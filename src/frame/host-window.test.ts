@@ -121,7 +121,10 @@ describe('header menus', () => {
   it('"消息" opens the message centre as window frame1 and closes the menu', async () => {
     await menuOver();
     expect(frames()).toEqual(['walker', 'fast_city']);
-    expect(app.page({ window: 'GM_win', frame: 'fast_city' }).querySelector('.dot')).toBeNull();
+    const menu = app.page({ window: 'GM_win', frame: 'fast_city' });
+    expect(menu.querySelector('.dot')).toBeNull();
+    // The items are buttons, and the first has focus: a keyboard goes on in the menu.
+    expect(menu.activeElement?.textContent?.trim()).toBe('消息');
     await app.tap('消息', 'GM_win');
     expect(app.windows().at(-1)).toMatchObject({
       name: 'frame1',

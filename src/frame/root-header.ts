@@ -15,6 +15,8 @@ header.home2 .dot{background:#facf00}
   border-radius:15px;background:#f2f2f2;color:#999;font-size:13px;cursor:pointer}
 .search i{flex:0 0 30px;height:30px;background:${iconUrl('search')} center/16px no-repeat}
 .search span{flex:1;white-space:nowrap;overflow:hidden}
+button.search{padding:0;border:0;font:inherit;font-size:13px;text-align:left}
+header.root .title{margin:0;font-size:inherit;font-weight:normal}
 .set{position:absolute;left:0;height:44px;padding:0 14px;border:0;background:none;font-size:15px;color:#3b3b3b}
 .subtabs{position:relative;display:flex;height:36px}
 .subtabs button{flex:1;border:0;background:none;font-size:14px;color:#333}
@@ -56,7 +58,11 @@ const dot = (id: string, shown: boolean) =>
 
 const subTabs = (labels: string[], current: number, go: (i: number) => void, bar: string) =>
   html`<div class="subtabs" id=${bar}>
-    ${labels.map((label, i) => html`<button class=${i === current ? 'on' : ''} @click=${() => go(i)}>${label}</button>`)}
+    ${labels.map(
+      (label, i) =>
+        html`<button class=${i === current ? 'on' : ''} aria-current=${i === current ? 'true' : nothing}
+          @click=${() => go(i)}>${label}</button>`,
+    )}
     <span class="slider" style="width:${100 / labels.length}%;transform:translateX(${current * 100}%)"></span>
   </div>`;
 
@@ -69,17 +75,17 @@ function block(view: RootView, act: RootActions) {
     case 'home2':
       return html`<div class="bar">
         <button class="icon left scan" aria-label="扫一扫" @click=${act.scan}></button>
-        <div class="search" @click=${act.search}><i></i><span>精准搜索你喜欢的家具</span></div>
+        <button class="search" @click=${act.search}><i></i><span>精准搜索你喜欢的家具</span></button>
         ${message('l5', 'xinxi1', view.unread)}
       </div>`;
     case 'featured':
       return nothing;
     case 'cart':
-      return html`<div class="bar"><span class="title">${CART_TABS[view.cartSub]}</span>
+      return html`<div class="bar"><h1 class="title">${CART_TABS[view.cartSub]}</h1>
           ${message('we', 'xinxi3', view.unread)}</div>
         ${subTabs(CART_TABS, view.cartSub, act.jumpToCart, 'navBar_cart')}`;
     case 'fun':
-      return html`<div class="bar"><span class="title">发现</span>${message('lu1', 'xinxi4', true)}</div>
+      return html`<div class="bar"><h1 class="title">发现</h1>${message('lu1', 'xinxi4', true)}</div>
         ${subTabs(FUN_TABS, view.funSub, act.jumpToFun, 'navBar_fun')}`;
     case 'profile':
       return html`<div class="bar">
@@ -96,8 +102,8 @@ export const rootView = (view: RootView, act: RootActions) =>
     <nav class="tabbar">
       ${TAB_LABELS.map(
         (label, i) =>
-          html`<button class=${i === view.tab ? 'on' : ''} style="--icon:${iconUrl(TAB_ICONS[i])}"
-            @click=${() => act.tab(i)}><i></i>${label}</button>`,
+          html`<button class=${i === view.tab ? 'on' : ''} aria-current=${i === view.tab ? 'page' : nothing}
+            style="--icon:${iconUrl(TAB_ICONS[i])}" @click=${() => act.tab(i)}><i></i>${label}</button>`,
       )}
       <span class="marker" style="transform:translateX(${view.tab * 100}%)"></span>
     </nav>`;

@@ -17,9 +17,17 @@ const groupFrames = (names: string[], folder: string, pages = names): FrameGroup
 /** The cart group's frames, in sub-tab order. */
 export const CART_FRAMES = ['car2', 'jilu', 'bianji'];
 
-const GROUPS: Partial<Record<number, { name: string; frames: FrameGroupFrame[] }>> = {
-  2: { name: 'car', frames: groupFrames(CART_FRAMES, 'html/car', ['car', 'jilu', 'bianji']) },
-  3: { name: 'fun', frames: groupFrames(['funrecommend', 'funvideo', 'funtopic', 'funfollow'], 'html/main') },
+const GROUPS: Partial<Record<number, { name: string; label: string; frames: FrameGroupFrame[] }>> = {
+  2: {
+    name: 'car',
+    label: '购物车',
+    frames: groupFrames(CART_FRAMES, 'html/car', ['car', 'jilu', 'bianji']),
+  },
+  3: {
+    name: 'fun',
+    label: '发现',
+    frames: groupFrames(['funrecommend', 'funvideo', 'funtopic', 'funfollow'], 'html/main'),
+  },
 };
 
 export interface RootLayout {
@@ -61,6 +69,7 @@ export function indexFrames(ctx: PageContext, layout: RootLayout) {
       const index = group.frames[start] ? start : 0;
       ctx.openFrameGroup({
         name: group.name,
+        label: group.label,
         frames: group.frames,
         index,
         scrollEnabled: true,

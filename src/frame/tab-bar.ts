@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
 import { fixedHeaderHeight } from './host-header';
 
@@ -17,7 +17,8 @@ export const tabBar = (labels: readonly string[], current: number, tap: (index: 
   html`<nav class="tab-bar">
     ${labels.map(
       (label, i) =>
-        html`<button type="button" class=${i === current ? 'active' : ''} @click=${() => tap(i)}>${label}</button>`,
+        html`<button type="button" class=${i === current ? 'active' : ''} aria-current=${i === current ? 'true' : nothing}
+          @click=${() => tap(i)}>${label}</button>`,
     )}
     <span class="marker" style="width:${100 / labels.length}%;transform:translateX(${current * 100}%)"></span>
   </nav>`;

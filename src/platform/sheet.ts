@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { holdFocus } from '../container/focus';
 
 /**
  * Sheets that the stand-ins draw over the app (payment, scanner, notes). The overlay is one element
@@ -14,7 +15,7 @@ const styles = html`<style>
   .ns-buttons { display: flex; gap: 12px; margin-top: 16px; }
   .ns-btn { flex: 1; padding: 10px; border: 1px solid #ccc; border-radius: 6px; background: #fff;
     font: inherit; cursor: pointer; display: block; }
-  .ns-btn.ns-primary { background: #e4393c; border-color: #e4393c; color: #fff; }
+  .ns-btn.ns-primary { background: #d9363a; border-color: #d9363a; color: #fff; }
   .ns-video { width: 100%; max-height: 50vh; background: #000; border-radius: 6px; object-fit: cover; }
   .ns-note { position: absolute; left: 50%; bottom: 80px; transform: translateX(-50%); max-width: 80%;
     background: rgba(0, 0, 0, 0.75); color: #fff; padding: 8px 14px; border-radius: 6px;
@@ -22,6 +23,8 @@ const styles = html`<style>
 </style>`;
 
 export interface Layer {
+  /** The layer's element in the overlay. */
+  readonly el: HTMLElement;
   draw(content: TemplateResult): void;
   /** Lets the back key (Escape, the browser's back button) run `answer` until the layer closes. */
   onBack(answer: () => void): void;
@@ -39,6 +42,7 @@ export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
   overlay.append(host);
   let back: (() => void) | undefined;
   return {
+    el: host,
     draw: (content) => render(html`${styles}${content}`, host),
     onBack(answer) {
       back = answer;
@@ -75,7 +79,8 @@ export function listenForBackKey(): void {
 /**
  * Opens a layer that answers once: `content` binds `answer(value)` to its controls, and a tap on one
  * closes the layer and resolves with its value (the tap goes no further, so a veil behind does not answer).
- * With `back`, the back key answers that value too.
+ * With `back`, the back key answers that value too. Until it answers, the layer holds focus as a dialog
+ * does: its first control has it, Tab stays inside, and focus goes back where it was after.
  * @example answerInLayer<number>(overlay, (answer) => html`<button @click=${answer(1)}>A</button>`);
  */
 export function answerInLayer<T>(
@@ -85,8 +90,10 @@ export function answerInLayer<T>(
 ): Promise<T> {
   const layer = openLayer(overlay);
   return new Promise((resolve) => {
+    let release = () => {};
     const finish = (value: T) => {
       layer.close();
+      release();
       resolve(value);
     };
     if (back) layer.onBack(() => finish(back.value));
@@ -96,6 +103,7 @@ export function answerInLayer<T>(
         finish(value);
       }),
     );
+    release = holdFocus(layer.el);
   });
 }
 
@@ -117,7 +125,7 @@ export interface ChoiceSheet<T> {
 export function choose<T>(overlay: HTMLElement, sheet: ChoiceSheet<T>): Promise<T> {
   return answerInLayer<T>(
     overlay,
-    (answer) => html`<div class="ns-sheet" role="dialog" aria-label=${sheet.title}>
+    (answer) => html`<div class="ns-sheet" role="dialog" aria-modal="true" aria-label=${sheet.title}>
       <div class="ns-title">${sheet.title}</div>
       ${sheet.lines.map((line) => html`<div class="ns-line">${line}</div>`)}
       <div class="ns-buttons">

@@ -7,7 +7,7 @@ import { createDateTimePicker } from './date-picker';
 import { createFaceLoginStandIn } from './face-login';
 import { pressBackKey, until } from './fakes';
 import { createMemoryFileStore } from './file-store';
-import { listenForBackKey } from './sheet';
+import { choose, listenForBackKey } from './sheet';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -62,3 +62,27 @@ test.each(
     expect(overlay.children).toHaveLength(0);
   },
 );
+
+test('a choice sheet holds focus: its first button has it, Tab goes round, the app is out of reach until it answers', async () => {
+  const app = document.createElement('div');
+  const opener = Object.assign(document.createElement('button'), { textContent: '立即支付' });
+  app.append(opener);
+  const overlay = document.createElement('div');
+  document.body.append(app, overlay);
+  opener.focus();
+  const answer = choose(overlay, {
+    title: '支付宝支付',
+    lines: ['￥100'],
+    choices: [
+      { label: '取消', value: 'cancel' },
+      { label: '确认支付', value: 'paid', primary: true },
+    ],
+  });
+  const [cancel, pay] = overlay.querySelectorAll('button');
+  expect([document.activeElement, app.inert]).toEqual([cancel, true]);
+  pay.focus();
+  pay.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+  expect(document.activeElement).toBe(cancel);
+  pay.click();
+  expect([await answer, app.inert, document.activeElement]).toEqual(['paid', false, opener]);
+});

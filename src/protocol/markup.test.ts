@@ -227,6 +227,51 @@ describe('hostile fragments', () => {
   });
 });
 
+describe('tapped elements as controls', () => {
+  const controls = (fragment: string) => {
+    const host = mount(sanitizeMarkup(fragment, { go: () => undefined, pick: () => undefined }));
+    return [...host.querySelectorAll('[id]')].map((el) => [
+      el.id,
+      el.getAttribute('role'),
+      el.getAttribute('tabindex'),
+    ]);
+  };
+
+  it('makes a tapped element a button, an anchor a link, in the tab order; leaves controls and other events', () => {
+    expect(
+      controls(
+        `<div id="row" onclick="go(1)">地址</div><img id="pic" alt="床" onclick="go(2)">` +
+          `<a id="shop" onclick="go(3)">进入店铺</a><a id="js" href="javascript:go(4)">店</a>` +
+          `<button id="btn" onclick="go(5)">删除</button><span id="tab" role="tab" onclick="go(6)">全部</span>` +
+          `<select id="sel"><option id="opt" onclick="pick(1)">床</option></select>` +
+          `<p id="touch" ontouchstart="go(7)">t</p><p id="other" onclick="unknown(1)">x</p>`,
+      ),
+    ).toEqual([
+      ['row', 'button', '0'],
+      ['pic', 'button', '0'],
+      ['shop', 'link', '0'],
+      ['js', 'link', '0'],
+      ['btn', null, null],
+      ['tab', 'tab', '0'],
+      ['sel', null, null],
+      ['opt', null, null],
+      ['touch', null, null],
+      ['other', null, null],
+    ]);
+  });
+
+  it('keeps a tapped list item a list item in the tab order, run by Enter and Space', () => {
+    const play = vi.fn();
+    const host = mount(sanitizeMarkup(`<li id="v" onclick="play(1)"><b>5s</b></li>`, { play }));
+    const item = host.querySelector('li')!;
+    expect([item.getAttribute('role'), item.getAttribute('tabindex')]).toEqual([null, '0']);
+    for (const key of ['Enter', ' ', 'a'])
+      item.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    item.querySelector('b')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('look of a fragment', () => {
   it('keeps ids, classes, styles, data, pictures, links, tables, lists, inputs and media', () => {
     const source =

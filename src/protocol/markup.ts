@@ -43,7 +43,8 @@ const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\
  * Turns a server HTML fragment into nodes that are safe to insert: DOMPurify removes every handler,
  * script, script address and unsafe element, and as its walk meets an inline handler (or `javascript:`
  * link) whose whole text is one call of a named action with literal arguments, that call becomes a
- * listener for the action. Ids, classes, styles, pictures and `data-*` attributes stay.
+ * listener for the action, and a tapped element that is no control becomes one (a button, or a link for
+ * an anchor, in the tab order). Ids, classes, styles, pictures and `data-*` attributes stay.
  * @example sanitizeMarkup('<a onclick="delet(3)">删除</a>', { delet }) // a click calls delet(3)
  */
 export function sanitizeMarkup(html: string, actions: MarkupActions): DocumentFragment {
@@ -196,6 +197,7 @@ function build(html: string, holder: ActionsHolder): DocumentFragment {
   }
   const fragment = document.adoptNode(clean ?? document.createDocumentFragment());
   for (const [el, bindings] of current.bindings) {
+    if (bindings.some((binding) => binding.event === 'click')) reachable(el);
     for (const { event, name, args } of bindings) {
       const values = args.map((arg) => (arg === THIS ? el : arg));
       listen(el, event, () => {
@@ -207,6 +209,31 @@ function build(html: string, holder: ActionsHolder): DocumentFragment {
   for (const form of fragment.querySelectorAll('form'))
     listen(form, 'submit', (event) => event.preventDefault());
   return fragment;
+}
+
+/** Elements that a keyboard and a screen reader already reach and name as controls. */
+const CONTROLS = 'a[href],button,input,select,option,textarea,label,summary,[tabindex]';
+
+/**
+ * A tapped element of a fragment (a row, a picture, a text) becomes a control in the tab order: a
+ * button, or a link where the server drew an anchor, named by its text or its picture's alt, which the
+ * container's key handling runs by Enter and Space. A role the server gave is kept. A list item stays
+ * one (a list holds nothing else), so it takes Enter and Space itself.
+ */
+function reachable(el: Element): void {
+  if (el.matches(CONTROLS)) return;
+  el.setAttribute('tabindex', '0');
+  if (el.hasAttribute('role')) return;
+  if (el.localName !== 'li') {
+    el.setAttribute('role', el.localName === 'a' ? 'link' : 'button');
+    return;
+  }
+  listen(el, 'keydown', (event) => {
+    const key = (event as KeyboardEvent).key;
+    if ((key !== 'Enter' && key !== ' ') || event.target !== el || event.defaultPrevented) return;
+    event.preventDefault();
+    (el as HTMLElement).click();
+  });
 }
 
 function actionOf(actions: MarkupActions, name: string): MarkupActions[string] | undefined {

@@ -118,6 +118,24 @@ describe.each(FRAMES)('marks of $address', (frame) => {
     expect(marksOf('.all-mark')).toBe('0');
   });
 
+  it('marks are checkboxes named by what they select, in the tab order, checked by Space', async () => {
+    await openFrame(frame);
+    const checkboxes = () =>
+      [...page().querySelectorAll('[role=checkbox]')].map((m) => [
+        m.getAttribute('aria-label'),
+        m.getAttribute('aria-checked'),
+        m.getAttribute('tabindex'),
+      ]);
+    expect(checkboxes().slice(0, 2)).toEqual([
+      ['选择店0', 'false', '0'],
+      ['选择商品0', 'false', '0'],
+    ]);
+    const first = page().querySelector('[class="circle-1"]')!;
+    first.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, composed: true }));
+    await app.settle();
+    expect([first.getAttribute('aria-checked'), markRequests(frame)]).toEqual(['true', ['c0 1']]);
+  });
+
   it('a load draws every mark off and "全选" off, whatever was marked', async () => {
     await openFrame(frame);
     await tap('A');

@@ -39,6 +39,20 @@ const show = (mark: HTMLElement | undefined, on: boolean) => {
   mark?.setAttribute('aria-checked', String(on));
 };
 
+/**
+ * A mark is a checkbox in the tab order (the container's key handling taps it by Space and Enter),
+ * named by what it selects: the first line of its block (a line's goods title, a group's shop name).
+ */
+const asCheckbox = (mark: HTMLElement) => {
+  const block = mark.parentElement;
+  const first = (block?.querySelector('p') ?? block)?.cloneNode(true) as Element | undefined;
+  for (const hidden of first?.querySelectorAll('[hidden]') ?? []) hidden.remove();
+  const subject = first?.textContent?.replace(/[\s>]+$/, '').trim() ?? '';
+  mark.setAttribute('role', 'checkbox');
+  mark.tabIndex = 0;
+  mark.setAttribute('aria-label', `选择${subject}`);
+};
+
 export function createMarkList(ctx: PageContext, options: MarkListOptions) {
   let lines: Line[] = [];
   let groups: HTMLElement[] = [];
@@ -115,8 +129,10 @@ export function createMarkList(ctx: PageContext, options: MarkListOptions) {
             on: false,
           };
         });
-        for (const line of lines) show(line.mark, false);
-        for (const mark of groups) show(mark, false);
+        for (const mark of [...lineMarks, ...groups]) {
+          asCheckbox(mark);
+          show(mark, false);
+        }
         return;
       }
       for (let i = 0; i < lines.length; i++) tapLine(i, mode === 2);
