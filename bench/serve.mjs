@@ -36,7 +36,8 @@ async function reply(req, body) {
   const key = `${req.method} ${req.url} ${body.toString('latin1')} ${session}`;
   let answer = canned.get(key);
   if (!answer) {
-    const response = await demo.request(req.url, {
+    // The full address, so that markup naming the server's files names this server.
+    const response = await demo.request(`http://${req.headers.host}${req.url}`, {
       method: req.method,
       headers: req.headers,
       body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
