@@ -1,7 +1,7 @@
+import { type Fields, urlEncoded } from './form';
 import { type Row, rowsOf } from './reply';
 
-/** Form fields: every value is sent as text; null and undefined (an empty preference) as the empty text. */
-export type Fields = Record<string, string | number | boolean | null | undefined>;
+export type { Fields } from './form';
 
 export type ReplyHandler<T extends object> = (rows: Partial<T>[]) => void;
 
@@ -38,22 +38,34 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 /** A post sent as soon as the client is made, before any page asks for it; 'low' lets others go first. */
 export type EarlyPost = readonly [path: string, fields: Fields, priority?: RequestPriority];
 
+/** A reply read in full: whether it is an HTTP success, its status and its text. */
+export interface ReadReply {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
+/** A post that was sent before the client was made, with its form body as text. */
+export interface SentPost {
+  path: string;
+  body: string;
+  reply: Promise<ReadReply>;
+}
+
 export interface ClientOptions {
   base: string;
   fetch?: FetchLike;
   /**
    * Posts to send at once, in order: the first page post with the same path and fields takes the
-   * reply instead of sending again, so the start screen's requests need not wait for its code.
+   * reply instead of sending again, so the start screen's requests need not wait for its code. Their
+   * replies are read as they come in.
    */
   early?: readonly EarlyPost[];
+  /** Posts already sent to the same base (by the page's HTML), taken as early posts are, and not sent again. */
+  sent?: readonly SentPost[];
 }
 
-const postKey = (path: string, body: URLSearchParams) => `${path}?${body}`;
-
-const urlEncoded = (fields: Fields) =>
-  new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
-  );
+const postKey = (path: string, body: URLSearchParams | string) => `${path}?${body}`;
 
 function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
   if (!file) return urlEncoded(fields);
@@ -63,10 +75,16 @@ function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
   return form;
 }
 
-async function jsonOf(response: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  if (!response.ok) return { ok: false };
+const readReply = async (response: Response): Promise<ReadReply> => ({
+  ok: response.ok,
+  status: response.status,
+  text: response.ok ? await response.text() : '',
+});
+
+function jsonOf(reply: ReadReply): { ok: true; value: unknown } | { ok: false } {
+  if (!reply.ok) return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(await response.text()) };
+    return { ok: true, value: JSON.parse(reply.text) };
   } catch {
     return { ok: false };
   }
@@ -77,19 +95,26 @@ export function createServerClient(options: ClientOptions): ServerClient {
   const base = options.base.replace(/\/+$/, '');
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
   /** Replies of early posts that no page has taken yet, each taken once. */
-  const early = new Map<string, Promise<Response>>();
+  const early = new Map<string, Promise<ReadReply>>();
+  const keep = (key: string, reply: Promise<ReadReply>) => {
+    // A failed early post is seen by the page that takes it; until then nothing waits for it.
+    reply.catch(() => undefined);
+    early.set(key, reply);
+  };
+  for (const { path, body, reply } of options.sent ?? []) keep(postKey(path, body), reply);
   for (const [path, fields, priority = 'auto'] of options.early ?? []) {
     const body = urlEncoded(fields);
-    const response = doFetch(base + path, { credentials: 'include', method: 'POST', body, priority });
-    // A failed early post is seen by the page that takes it; until then nothing waits for it.
-    response.catch(() => undefined);
-    early.set(postKey(path, body), response);
+    if (early.has(postKey(path, body))) continue;
+    keep(
+      postKey(path, body),
+      doFetch(base + path, { credentials: 'include', method: 'POST', body, priority }).then(readReply),
+    );
   }
-  const fetchOrTake = (path: string, init: RequestInit) => {
+  const readOrTake = (path: string, init: RequestInit) => {
     const key = init.body instanceof URLSearchParams ? postKey(path, init.body) : undefined;
     const taken = key === undefined ? undefined : early.get(key);
     if (key !== undefined) early.delete(key);
-    return taken ?? doFetch(base + path, { credentials: 'include', ...init });
+    return taken ?? doFetch(base + path, { credentials: 'include', ...init }).then(readReply);
   };
 
   async function deliver<T extends object>(
@@ -97,9 +122,9 @@ export function createServerClient(options: ClientOptions): ServerClient {
     init: RequestInit,
     onReply?: ReplyHandler<T>,
   ): Promise<boolean> {
-    let parsed: Awaited<ReturnType<typeof jsonOf>>;
+    let parsed: ReturnType<typeof jsonOf>;
     try {
-      parsed = await jsonOf(await fetchOrTake(path, init));
+      parsed = jsonOf(await readOrTake(path, init));
     } catch {
       return false;
     }
@@ -124,14 +149,16 @@ export function createServerClient(options: ClientOptions): ServerClient {
         }, timeoutMs);
       });
       const send = async () => {
-        const response = await doFetch(base + path, {
-          method: 'POST',
-          credentials: 'include',
-          body: formOf(fields),
-          signal: abort.signal,
-        });
-        const parsed = await jsonOf(response);
-        if (!parsed.ok) throw new Error(`服务器错误 ${response.status}`);
+        const reply = await readReply(
+          await doFetch(base + path, {
+            method: 'POST',
+            credentials: 'include',
+            body: formOf(fields),
+            signal: abort.signal,
+          }),
+        );
+        const parsed = jsonOf(reply);
+        if (!parsed.ok) throw new Error(`服务器错误 ${reply.status}`);
         const [row] = rowsOf(parsed.value);
         if (!row) throw new Error('服务器没有返回数据');
         return row;
