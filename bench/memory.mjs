@@ -2,7 +2,8 @@
 // window, its shop chat and its order confirmation, closes them by the back key, and shows the cart
 // tab and the home tab again, four windows a round. After the first ten windows (the rounds that hold
 // them) and again after all of them, with only the start window open:
-// - the JavaScript heap after a full garbage collection, without compiled code (a heap snapshot);
+// - the JavaScript heap after a full garbage collection, without compiled code and the engine's
+//   caches (a heap snapshot);
 // - Chromium's own count of DOM nodes (Memory.getDOMCounters), after the collection, so it counts
 //   only what something still holds, the nodes of a closed page among them;
 // - the listeners on what outlives every page: the window, the document, the container's elements
@@ -80,7 +81,8 @@ async function round(page) {
 /**
  * The JavaScript heap after a full collection, from a heap snapshot: the app's objects, without the
  * engine's compiled code (which grows as code runs hotter, the bench's own driver's as much as the
- * app's) and without the browser's own native objects.
+ * app's), without the caches the engine keeps at its roots (one of them fills up as numbers turn into
+ * text) and without the browser's own native objects.
  */
 async function heapWithoutCode(cdp) {
   const chunks = [];
@@ -88,13 +90,23 @@ async function heapWithoutCode(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const [types] = snapshot.meta.node_types;
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
+  const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes } = snapshot.meta;
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const toNode = edgeFields.indexOf('to_node');
+  const engineCaches = new Set();
+  for (let i = 0, edge = 0; i < nodes.length; i += fields.length) {
+    const count = nodes[i + edgeCount];
+    if (strings[nodes[i + name]] === '(Strong root list)')
+      for (let e = edge; e < edge + count; e++) engineCaches.add(edges[e * edgeFields.length + toNode]);
+    edge += count;
+  }
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length)
-    if (!['code', 'native', 'synthetic'].includes(types[nodes[i + type]])) bytes += nodes[i + size];
+    if (!['code', 'native', 'synthetic'].includes(nodeTypes[0][nodes[i + type]]) && !engineCaches.has(i))
+      bytes += nodes[i + size];
   return bytes;
 }
 
@@ -160,7 +172,7 @@ export async function measureMemory({ browser, base, buyer, windows, goals, heap
     `  after ${warmUp * PER_ROUND} windows and after ${rounds * PER_ROUND}, with ${open} window(s) open:`,
   );
   const growth = Number(((after.heap / before.heap - 1) * 100).toFixed(1));
-  goals.atMost('heap growth (compiled code aside)', growth, heapGrowth, {
+  goals.atMost('heap growth (compiled code and engine caches aside)', growth, heapGrowth, {
     unit: ' %',
     note: `: ${kib(before.heap)} -> ${kib(after.heap)}`,
   });
