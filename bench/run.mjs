@@ -9,7 +9,7 @@
 // BENCH_RUNS sets the runs of start-up and windows (5), BENCH_ONLY=start|windows|memory one part alone.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { build, createServer } from 'vite';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { createGoals } from './goals.mjs';
 import { measureMemory } from './memory.mjs';
@@ -22,22 +22,9 @@ const runs = (part) => !ONLY || ONLY === part;
 
 await build({ logLevel: 'warn' });
 
-/** The home tab's start requests as [path, fields], as the app's own module lists them. */
-async function homeRequests() {
-  const vite = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-  });
-  const { HOME_REQUESTS } = await vite.ssrLoadModule('/src/catalogue/home-requests.ts');
-  await vite.close();
-  return Object.values(HOME_REQUESTS).map(([path, fields]) => [path, fields]);
-}
-
 // The server runs in a process of its own, so its work never waits for this script's.
 const server = spawn(process.execPath, ['bench/serve.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
-const [port, buyer] = await new Promise((resolve, reject) => {
+const [port, { buyer, homeRequests }] = await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => {
     const found = String(chunk).match(/listening (\d+) (.*)/);
     if (found) resolve([found[1], JSON.parse(found[2])]);
@@ -55,7 +42,7 @@ try {
       base,
       runs: RUNS,
       goals,
-      requests: await homeRequests(),
+      requests: homeRequests,
       ratio: 1.15,
       scriptKib: 45,
     });
