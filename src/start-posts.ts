@@ -15,7 +15,7 @@ export function startPostsScript(base: string, posts: readonly EarlyPost[]): str
   const sent = posts.map(([path, fields, priority = 'auto']) => [path, String(urlEncoded(fields)), priority]);
   return `(() => {
   const base = (${JSON.stringify(base)} || location.origin).replace(/\\/+$/, '');
-  const read = async (r) => ({ ok: r.ok, status: r.status, text: r.ok ? await r.text() : '' });
+  const read = async (r) => ({ ok: r.ok, status: r.status, body: r.ok ? new Uint8Array(await r.arrayBuffer()) : new Uint8Array() });
   const posts = ${JSON.stringify(sent)}.map(([path, body, priority]) => {
     const init = { method: 'POST', body: new URLSearchParams(body), credentials: 'include', priority };
     const reply = fetch(base + path, init).then(read);

@@ -38,11 +38,11 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 /** A post sent as soon as the client is made, before any page asks for it; 'low' lets others go first. */
 export type EarlyPost = readonly [path: string, fields: Fields, priority?: RequestPriority];
 
-/** A reply read in full: whether it is an HTTP success, its status and its text. */
+/** A reply read in full: whether it is an HTTP success, its status and its bytes. */
 export interface ReadReply {
   ok: boolean;
   status: number;
-  text: string;
+  body: Uint8Array;
 }
 
 /** A post that was sent before the client was made, with its form body as text. */
@@ -78,13 +78,13 @@ function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
 const readReply = async (response: Response): Promise<ReadReply> => ({
   ok: response.ok,
   status: response.status,
-  text: response.ok ? await response.text() : '',
+  body: response.ok ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(),
 });
 
 function jsonOf(reply: ReadReply): { ok: true; value: unknown } | { ok: false } {
   if (!reply.ok) return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(reply.text) };
+    return { ok: true, value: JSON.parse(new TextDecoder().decode(reply.body)) };
   } catch {
     return { ok: false };
   }
