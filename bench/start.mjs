@@ -37,7 +37,8 @@ function loadsBefore() {
 
 /**
  * The longest run of loads, each asked for only once the one before it was in, that ends with the
- * reply holding the first goods: the round trips the start waited through before its goods.
+ * reply holding the first goods or with a script asked for before them: the round trips the start
+ * waited through before its goods.
  */
 function roundTrips(loads, goodsPath) {
   const done = loads.filter(([, , , end]) => end > 0);
@@ -45,15 +46,18 @@ function roundTrips(loads, goodsPath) {
   const chain = (load) => {
     if (!chainTo.has(load)) {
       const before = done.filter((other) => other[3] <= load[2]).map(chain);
-      const longest = before.reduce((a, b) => (b.length > a.length ? b : a), []);
-      chainTo.set(load, [...longest, load]);
+      chainTo.set(load, [...longest(before), load]);
     }
     return chainTo.get(load);
   };
-  const goods = done.find(([name, kind]) => kind === 'fetch' && pathOf(name) === goodsPath);
-  const names = goods ? chain(goods).map(([name, kind]) => (kind === 'html' ? 'HTML' : nameOf(name))) : [];
+  const needed = done.filter(
+    ([name, kind]) => kind === 'script' || (kind === 'fetch' && pathOf(name) === goodsPath),
+  );
+  const names = longest(needed.map(chain)).map(([name, kind]) => (kind === 'html' ? 'HTML' : nameOf(name)));
   return { count: names.length, names };
 }
+
+const longest = (chains) => chains.reduce((a, b) => (b.length > a.length ? b : a), []);
 
 const nameOf = (url) => pathOf(url).replace(/^\/(assets|api)\//, '');
 
