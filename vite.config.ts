@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { demoServerPlugin } from './demo-server/vite-plugin.ts';
+import { startPostsInHtml } from './scripts/start-posts-html.ts';
 
 // The embedded demo server answers unless SERVER_BASE points the app at a real marketplace server.
 export default defineConfig(({ mode }) => {
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
     // (keys, passwords) never go into the shipped code.
     envPrefix: 'VITE_',
     define: { 'import.meta.env.SERVER_BASE': JSON.stringify(serverBase) },
-    plugins: serverBase || mode === 'test' ? [] : [demoServerPlugin()],
+    plugins: [...(serverBase || mode === 'test' ? [] : [demoServerPlugin()]), startPostsInHtml(serverBase)],
     server: { port: 5173, strictPort: false },
     // Page modules load on demand; scanning them all up front keeps the dev server from finding a
     // dependency late and reloading the page under a user or a browser test.

@@ -1,7 +1,8 @@
 // The bench's server, in a process of its own so that it never waits for the measuring script: the
 // built app and the bench pages as static files from dist/, and canned replies for the server paths.
 // A server path is answered once by the demo server (on the bench's warm-up run) and from then on from
-// memory, so no measured run waits for the demo server's work. Prints "listening <port> <the demo buyer's log-in>" when ready.
+// memory, so no measured run waits for the demo server's work. Prints "listening <port> <facts>" when
+// ready.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -25,6 +26,7 @@ const vite = await createVite({
 });
 const { createDemoServer } = await vite.ssrLoadModule('/demo-server/app.ts');
 const { createStore, DEMO_ACCOUNTS } = await vite.ssrLoadModule('/demo-server/store.ts');
+const { HOME_REQUESTS } = await vite.ssrLoadModule('/src/catalogue/home-requests.ts');
 const demo = createDemoServer(createStore({ log: () => undefined }));
 
 /** Replies by method, address and body, as the demo server gave them the first time. */
@@ -36,7 +38,8 @@ async function reply(req, body) {
   const key = `${req.method} ${req.url} ${body.toString('latin1')} ${session}`;
   let answer = canned.get(key);
   if (!answer) {
-    const response = await demo.request(req.url, {
+    // The full address, so that markup naming the server's files names this server.
+    const response = await demo.request(`http://${req.headers.host}${req.url}`, {
       method: req.method,
       headers: req.headers,
       body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
@@ -78,9 +81,11 @@ const server = createServer((req, res) => {
     res.end(answer.body);
   });
 });
-// The demo buyer's log-in comes along, for the bench's logged-in roads.
+// The demo buyer's log-in comes along, for the bench's logged-in roads, and the home tab's start
+// requests as [path, fields], for the same-pixels page.
+const facts = { buyer: DEMO_ACCOUNTS.buyer, homeRequests: Object.values(HOME_REQUESTS) };
 server.listen(0, '127.0.0.1', () =>
-  console.log(`listening ${server.address().port} ${JSON.stringify(DEMO_ACCOUNTS.buyer)}`),
+  console.log(`listening ${server.address().port} ${JSON.stringify(facts)}`),
 );
 process.on('SIGTERM', () => {
   server.close();

@@ -1,20 +1,8 @@
-// The windows of the cart, checkout, member and message areas, opened as a logged-in buyer taps them,
-// one road after the other in one start of the app: for each, the time from "its module and its first
-// reply are in" to the first animation frame in which its content has a box. Runs on a fresh browser
-// context each time, so every module loads on its first tap as it would on a phone.
-
-const DRAWN = { timeout: 20000 };
-const win = (name) => `section.window[data-name="${name}"]`;
-const tapIn = (page, scope, selector, text) =>
-  page
-    .locator(scope)
-    .locator(selector, text ? { hasText: text } : {})
-    .first()
-    .click();
-const back = async (page, windows) => {
-  await page.keyboard.press('Escape');
-  await page.waitForFunction((n) => document.querySelectorAll('section.window').length === n, windows);
-};
+// The windows of the goods, cart, checkout, member and message areas, opened as a logged-in buyer taps
+// them, one road after the other in one start of the app: for each, the time from "its module and its
+// first reply are in" to the first animation frame in which its content has a box. Runs on a fresh
+// browser context each time, so every module loads on its first tap as it would on a phone.
+import { back, DRAWN, median, openPage, PHONE, startAsBuyer, tapIn, win } from './phone.mjs';
 
 /** A window that an entry of the member tab opens, closed again by the back key. */
 const fromMemberTab = (label, entry, name, selector) => ({
@@ -59,12 +47,14 @@ const ROADS = [
     },
   },
   {
+    label: 'goods (search/file4)',
+    before: (p) => tapIn(p, win('root'), 'nav.tabbar button', '首页'),
+    open: (p) => tapIn(p, win('root'), '.goods-tile'),
+    content: { win: 'search', selector: '.detail-title' },
+  },
+  {
     label: 'shop chat (liao_tian)',
-    before: async (p) => {
-      await tapIn(p, win('root'), 'nav.tabbar button', '首页');
-      await tapIn(p, win('root'), '.goods-tile');
-      await p.locator(win('search')).locator('.chips.size .chip').first().waitFor(DRAWN);
-    },
+    before: (p) => p.locator(win('search')).locator('.chips.size .chip').first().waitFor(DRAWN),
     open: (p) => tapIn(p, win('search'), 'button.chat'),
     content: { win: 'search_121', selector: 'ul.talk li' },
     close: (p) => back(p, 2),
@@ -144,21 +134,21 @@ async function measureRoad(page, road) {
 }
 
 /**
- * Prints one table: each window's median wait over `runs` starts, against the goal of 50 ms.
- * `start(page)` opens the app logged in and resolves once the home tab has drawn.
+ * Prints one table: each window's median wait over `runs` starts of the app, logged in as `buyer`,
+ * against the goal of `limit` ms.
  */
-export async function measureWindows({ open, start, runs }) {
+export async function measureWindows({ browser, base, buyer, runs, goals, limit }) {
   const waits = ROADS.map(() => []);
   const owns = ROADS.map(() => []);
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await open();
+    const { context, page } = await openPage(browser, PHONE);
     await page.addInitScript(installContentCheck);
     page.on('console', (m) => process.env.BENCH_DEBUG && console.log(m.text()));
     if (process.env.BENCH_DEBUG)
       await page.addInitScript(() => {
         window.benchDebug = true;
       });
-    await start(page);
+    await startAsBuyer(page, base, buyer);
     for (const [i, road] of ROADS.entries()) {
       const { wait, own } = await measureRoad(page, road);
       waits[i].push(wait);
@@ -166,14 +156,12 @@ export async function measureWindows({ open, start, runs }) {
     }
     await context.close();
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`\nwindows of the new areas: first frame with content after module and first reply in`);
-  console.log(`  (phone-like, median of ${runs} starts; goal 50 ms at most; then from its last reply in)`);
-  for (const [i, road] of ROADS.entries()) {
-    const figure = median(waits[i]);
-    const mark = figure <= 50 ? '  ' : '✗ ';
-    console.log(
-      `  ${mark}${road.label.padEnd(34)} ${String(figure).padStart(5)} ms   (${waits[i].join(', ')})   ${median(owns[i])} ms`,
-    );
-  }
+  console.log(`\nwindows: first frame with content after their module and first reply are in`);
+  console.log(`  (phone-like, median of ${runs} starts; then the runs, and the wait from the last reply in)`);
+  for (const [i, road] of ROADS.entries())
+    goals.atMost(road.label, median(waits[i]), limit, {
+      unit: ' ms',
+      width: 36,
+      note: `   (${waits[i].join(', ')})   ${median(owns[i])} ms`,
+    });
 }

@@ -13,13 +13,18 @@ export const HOME_REQUESTS = {
 } as const satisfies Record<string, EarlyPost>;
 
 /**
- * The ones the app's entry sends before the app is built, the home tab's own posts taking their
- * replies: the goods and the category select, first goods first. The brands and the carousels, below
- * the goods, leave with the home tab, so that the connections go to the start's own code and pictures.
+ * All of them leave before the app is built (from the HTML, or from the app's entry), the home tab's
+ * own posts taking their replies: the goods and the category select first, and those for below the
+ * goods, the brands and the carousels, at a low priority, so that the connections go to the start's
+ * own code and the first goods before them.
  */
 export const HOME_EARLY_REQUESTS: readonly EarlyPost[] = [
   HOME_REQUESTS.ads,
   HOME_REQUESTS.categories,
   HOME_REQUESTS.guess,
   HOME_REQUESTS.latest,
+  [...HOME_REQUESTS.brands, 'low'],
+  [...HOME_REQUESTS.flash, 'low'],
+  [...HOME_REQUESTS.fresh, 'low'],
+  [...HOME_REQUESTS.whole, 'low'],
 ];

@@ -100,15 +100,19 @@ describe('home tab', () => {
   it.each([
     ['drawn', 'release'],
     ['failed', 'fail'],
-  ] as const)('carousels wait until the first goods are %s', async (_, end) => {
+  ] as const)('carousels, brands and category options wait until the first goods are %s', async (_, end) => {
     app = await bootApp();
     const ads = app.hold('/api/goodsad.php');
     await app.open('html/main/home2', {}, 'home');
     const started = () => q('.carousel').map((c) => c.dataset.started === 'true');
+    const below = () => [q('.brand-tile').length > 0, q('select.category option').length > 0];
     expect(app.sentTo('/api/xinpins2.php')).toHaveLength(1);
+    expect(app.sentTo('/api/pinpais.php')).toHaveLength(1);
     expect(started()).toEqual([false, false, false]);
+    expect(below()).toEqual([false, false]);
     await ads[end]();
     expect(started()).toEqual([true, true, true]);
+    expect(below()).toEqual([true, true]);
   });
 });
 

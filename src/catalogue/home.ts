@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fillCarousel } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
 import { icon } from '../frame/icons';
+import { whenIdle } from '../frame/idle';
 import { createList, type ListOptions, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
 import { rootCalls } from '../frame/root-calls';
@@ -52,9 +52,15 @@ const page: PageFactory = (ctx) => {
   const panel = searchPanel(ctx, () => draw());
   const goodsList = ([path, fields]: EarlyPost) =>
     createList<GoodsTile>(ctx, { path, fields: () => fields, ...ONCE, draw: () => draw() });
-  // The slides (and Swiper, which they load) wait for the first goods, drawn or failed, so that they
-  // never hold the goods back.
+  // What the first goods do not need, the category options, the brands and the slides (and the markup
+  // sanitizer and Swiper that they load), takes its replies once the first goods are in, drawn or
+  // failed, and the browser is idle after drawing them, so that it never holds the goods back.
   let firstGoods: Promise<unknown> = Promise.resolve();
+  const afterFirstGoods = async <T>(value?: T) => {
+    await firstGoods;
+    await whenIdle();
+    return value;
+  };
   const [adsPath, adsFields] = HOME_REQUESTS.ads;
   const ads = createList<GoodsTile>(ctx, {
     load: () => (firstGoods = requestRows<GoodsTile>(ctx, adsPath, adsFields)),
@@ -65,8 +71,7 @@ const page: PageFactory = (ctx) => {
   const latest = goodsList(HOME_REQUESTS.latest);
   const [brandsPath, brandsFields] = HOME_REQUESTS.brands;
   const brandList = createList<BrandTile>(ctx, {
-    path: brandsPath,
-    fields: () => brandsFields,
+    load: () => requestRows<BrandTile>(ctx, brandsPath, brandsFields).then(afterFirstGoods),
     ...ONCE,
     draw: () => draw(),
   });
@@ -125,16 +130,18 @@ const page: PageFactory = (ctx) => {
   const slides = (box: (typeof CAROUSELS)[number]) => {
     const [path, fields] = HOME_REQUESTS[box];
     return ctx.server.post(path, fields, async (reply) => {
-      await firstGoods;
-      const markup = text(reply[0]?.title);
+      await afterFirstGoods();
       const el = ctx.root.querySelector<HTMLElement>(`[data-carousel=${box}]`);
-      if (reply.length && el) void fillCarousel(ctx, el, markup, functions);
+      if (!reply.length || !el) return;
+      const { fillCarousel } = await import('../frame/carousel');
+      void fillCarousel(ctx, el, text(reply[0]?.title), functions);
     });
   };
 
   ctx.ready(() => {
     const [categoriesPath, categoriesFields] = HOME_REQUESTS.categories;
-    ctx.server.post(categoriesPath, categoriesFields, (reply) => {
+    ctx.server.post(categoriesPath, categoriesFields, async (reply) => {
+      await afterFirstGoods();
       if (reply.length) panel.setCategories(text(reply[0]?.content));
     });
     brandList.start();

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
-import { markup } from '../protocol/markup';
+import type { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 
 const CSS = `.panel{margin:0 4%;padding:10px 0;font-size:13px;color:#333}
@@ -40,6 +40,8 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
   let pmin = '';
   let pmax = '';
   let categories = '';
+  /** The markup directive, loaded with the first category options (it brings the sanitizer). */
+  let markupOf: typeof markup | undefined;
 
   const functions = {
     xfg(code: unknown) {
@@ -91,7 +93,7 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
       </select>
       <span>品类:</span>
       <select class="category" aria-label="品类" @change=${chooseCategory}>
-        ${categories ? markup(categories, functions) : nothing}
+        ${categories && markupOf ? markupOf(categories, functions) : nothing}
       </select>
     </div>
     <div class="label">价格区间:</div>
@@ -113,7 +115,10 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
     /** The category options: server markup whose options call `pinlei`. */
     setCategories(content: string) {
       categories = content;
-      redraw();
+      void import('../protocol/markup').then((m) => {
+        markupOf = m.markup;
+        redraw();
+      });
     },
     /** Narrow screens: when "家具饰品" wraps, the style chips take the width of their text. */
     fitChips() {

@@ -1,6 +1,7 @@
 import type Swiper from 'swiper';
 import type { PageContext } from '../container/index';
 import { type MarkupActions, setMarkup } from '../protocol/markup';
+import { whenIdle } from './idle';
 
 /** How long one slide change takes. */
 export const SLIDE_MS = 300;
@@ -44,11 +45,6 @@ let kit: Promise<SwiperKit> | undefined;
 export const preloadSwiper = (): Promise<SwiperKit> =>
   (kit ??= import('./swiper-kit').then((m) => m.swiperKit));
 
-const idle = () =>
-  typeof requestIdleCallback === 'function'
-    ? new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }))
-    : Promise.resolve();
-
 const styled = new WeakSet<ShadowRoot>();
 const running = new WeakMap<HTMLElement, Swiper>();
 
@@ -73,9 +69,9 @@ export async function startCarousel(
       : options.pagination;
   // Loading Swiper and starting it, which measures every slide, wait until the browser is idle where
   // it can say so: replies that are in (the goods a user looks for) draw first.
-  await idle();
+  await whenIdle();
   const { Swiper, modules, css: swiperCss } = await preloadSwiper();
-  await idle();
+  await whenIdle();
   if (ctx.signal.aborted) return undefined;
   if (!styled.has(ctx.root)) {
     styled.add(ctx.root);

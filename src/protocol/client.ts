@@ -1,7 +1,7 @@
+import { type Fields, urlEncoded } from './form';
 import { type Row, rowsOf } from './reply';
 
-/** Form fields: every value is sent as text; null and undefined (an empty preference) as the empty text. */
-export type Fields = Record<string, string | number | boolean | null | undefined>;
+export type { Fields } from './form';
 
 /** Gets the reply's records, and the reply as parsed for the few screens that care about its shape. */
 export type ReplyHandler<T extends object> = (rows: Partial<T>[], reply: unknown) => void;
@@ -48,22 +48,34 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 /** A post sent as soon as the client is made, before any page asks for it; 'low' lets others go first. */
 export type EarlyPost = readonly [path: string, fields: Fields, priority?: RequestPriority];
 
+/** A reply read in full: whether it is an HTTP success, its status and its bytes. */
+export interface ReadReply {
+  ok: boolean;
+  status: number;
+  body: Uint8Array;
+}
+
+/** A post that was sent before the client was made, with its form body as text. */
+export interface SentPost {
+  path: string;
+  body: string;
+  reply: Promise<ReadReply>;
+}
+
 export interface ClientOptions {
   base: string;
   fetch?: FetchLike;
   /**
    * Posts to send at once, in order: the first page post with the same path and fields takes the
-   * reply instead of sending again, so the start screen's requests need not wait for its code.
+   * reply instead of sending again, so the start screen's requests need not wait for its code. Their
+   * replies are read as they come in.
    */
   early?: readonly EarlyPost[];
+  /** Posts already sent to the same base (by the page's HTML), taken as early posts are, and not sent again. */
+  sent?: readonly SentPost[];
 }
 
-const postKey = (path: string, body: URLSearchParams) => `${path}?${body}`;
-
-const urlEncoded = (fields: Fields) =>
-  new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
-  );
+const postKey = (path: string, body: URLSearchParams | string) => `${path}?${body}`;
 
 function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
   if (!file) return urlEncoded(fields);
@@ -73,15 +85,19 @@ function formOf(fields: Fields, file?: Blob): URLSearchParams | FormData {
   return form;
 }
 
-async function jsonOf(
-  response: Response,
+const readReply = async (response: Response): Promise<ReadReply> => ({
+  ok: response.ok,
+  status: response.status,
+  body: response.ok ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(),
+});
+
+function jsonOf(
+  reply: ReadReply,
   accept: PostOptions['accept'] = () => true,
-): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  if (!response.ok) return { ok: false };
+): { ok: true; value: unknown } | { ok: false } {
+  if (!reply.ok || !accept(reply.body)) return { ok: false };
   try {
-    const body = new Uint8Array(await response.arrayBuffer());
-    if (!accept(body)) return { ok: false };
-    return { ok: true, value: JSON.parse(new TextDecoder().decode(body)) };
+    return { ok: true, value: JSON.parse(new TextDecoder().decode(reply.body)) };
   } catch {
     return { ok: false };
   }
@@ -92,19 +108,26 @@ export function createServerClient(options: ClientOptions): ServerClient {
   const base = options.base.replace(/\/+$/, '');
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
   /** Replies of early posts that no page has taken yet, each taken once. */
-  const early = new Map<string, Promise<Response>>();
+  const early = new Map<string, Promise<ReadReply>>();
+  const keep = (key: string, reply: Promise<ReadReply>) => {
+    // A failed early post is seen by the page that takes it; until then nothing waits for it.
+    reply.catch(() => undefined);
+    early.set(key, reply);
+  };
+  for (const { path, body, reply } of options.sent ?? []) keep(postKey(path, body), reply);
   for (const [path, fields, priority = 'auto'] of options.early ?? []) {
     const body = urlEncoded(fields);
-    const response = doFetch(base + path, { credentials: 'include', method: 'POST', body, priority });
-    // A failed early post is seen by the page that takes it; until then nothing waits for it.
-    response.catch(() => undefined);
-    early.set(postKey(path, body), response);
+    if (early.has(postKey(path, body))) continue;
+    keep(
+      postKey(path, body),
+      doFetch(base + path, { credentials: 'include', method: 'POST', body, priority }).then(readReply),
+    );
   }
-  const fetchOrTake = (path: string, init: RequestInit) => {
+  const readOrTake = (path: string, init: RequestInit) => {
     const key = init.body instanceof URLSearchParams ? postKey(path, init.body) : undefined;
     const taken = key === undefined ? undefined : early.get(key);
     if (key !== undefined) early.delete(key);
-    return taken ?? doFetch(base + path, { credentials: 'include', ...init });
+    return taken ?? doFetch(base + path, { credentials: 'include', ...init }).then(readReply);
   };
 
   async function deliver<T extends object>(
@@ -113,9 +136,9 @@ export function createServerClient(options: ClientOptions): ServerClient {
     onReply?: ReplyHandler<T>,
     options?: PostOptions,
   ): Promise<boolean> {
-    let parsed: Awaited<ReturnType<typeof jsonOf>>;
+    let parsed: ReturnType<typeof jsonOf>;
     try {
-      parsed = await jsonOf(await fetchOrTake(path, init), options?.accept);
+      parsed = jsonOf(await readOrTake(path, init), options?.accept);
     } catch {
       return false;
     }
@@ -140,14 +163,16 @@ export function createServerClient(options: ClientOptions): ServerClient {
         }, timeoutMs);
       });
       const send = async () => {
-        const response = await doFetch(base + path, {
-          method: 'POST',
-          credentials: 'include',
-          body: formOf(fields),
-          signal: abort.signal,
-        });
-        const parsed = await jsonOf(response);
-        if (!parsed.ok) throw new Error(`服务器错误 ${response.status}`);
+        const reply = await readReply(
+          await doFetch(base + path, {
+            method: 'POST',
+            credentials: 'include',
+            body: formOf(fields),
+            signal: abort.signal,
+          }),
+        );
+        const parsed = jsonOf(reply);
+        if (!parsed.ok) throw new Error(`服务器错误 ${reply.status}`);
         const [row] = rowsOf(parsed.value);
         if (!row) throw new Error('服务器没有返回数据');
         return row;
