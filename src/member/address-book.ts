@@ -28,9 +28,8 @@ const CSS = `.page{background:#f4f4f4;min-height:100%;padding-bottom:60px;overfl
 .dizhi .icon{position:absolute;top:50%;right:4px;width:34px;height:34px;margin-top:-17px;cursor:pointer;
   background:${iconUrl('cancel')} center/18px no-repeat;opacity:.3}
 .dizhi.active .icon{opacity:.8}
-.dizhi button{position:absolute;top:0;right:-70px;width:70px;height:100%;border:0;background:#e4393c;color:#fff;font-size:15px;
-  transition:visibility .1s}
-.dizhi:not(.huadong) button{visibility:hidden}
+.dizhi button{position:absolute;top:0;right:-70px;width:70px;height:100%;border:0;background:#e4393c;color:#fff;font-size:15px}
+.dizhi:not(.huadong) button{visibility:hidden;transition:visibility .1s}
 .add{position:fixed;left:0;right:0;bottom:0;height:50px;border:0;background:#e4393c;color:#fff;font-size:16px}`;
 
 /** The address book, frame `../car/dizhi` of the host window `../car/dizhi2` (order road) or `unify_win2`. */
