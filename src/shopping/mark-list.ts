@@ -50,7 +50,10 @@ export const asControl = (el: HTMLElement, role: 'button' | 'checkbox', name: st
   el.setAttribute('aria-label', name);
 };
 
-/** A mark is a checkbox named by what it selects: the first line of its block (a line's goods title, a group's shop name). */
+/**
+ * A mark is a checkbox named by what it selects: the first line of its block (a line's goods title,
+ * a group's shop name).
+ */
 const asCheckbox = (mark: HTMLElement) => {
   const block = mark.parentElement;
   const first = (block?.querySelector('p') ?? block)?.cloneNode(true) as Element | undefined;

@@ -43,9 +43,10 @@ export function payMethods(pictures: readonly MethodPicture[], redraw: () => voi
   };
   const onKey = (event: KeyboardEvent) => {
     const step = arrowStep(event.key);
+    if (!step) return;
     const radios = [...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role=radio]')];
     const at = radios.findIndex((radio) => radio.contains(event.target as Node));
-    if (!step || at < 0) return;
+    if (at < 0) return;
     event.preventDefault();
     const next = (at + step + radios.length) % radios.length;
     choose(next);
