@@ -112,13 +112,18 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-/** The name of the element that has focus (inside shadow roots too): its label, else its text. */
+/**
+ * The name of the element that has focus (inside shadow roots too): its label, else its text, else
+ * the alt of its pictures (a picture button).
+ */
 export function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     let el = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     if (!el || el === document.body) return '';
-    return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const named = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const pictures = [...el.querySelectorAll('img')].map((img) => img.alt);
+    return named || pictures.join(' ').trim();
   });
 }
 

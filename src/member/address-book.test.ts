@@ -200,6 +200,26 @@ it('a tap on the cancel icon of a row shows its delete button as a drag does, an
   ]);
 });
 
+it('each cancel icon is a button in the tab order that tells whether its row’s delete button shows, and Enter runs it', async () => {
+  await openBook(PROFILE_ROAD);
+  const icons = () => rows(PROFILE_ROAD).map((r) => r.querySelector<HTMLElement>('.icon')!);
+  const states = () =>
+    rows(PROFILE_ROAD).map((r) => [
+      r.querySelector('.icon')?.getAttribute('aria-expanded'),
+      app.isShown(r.querySelector('button')!),
+    ]);
+  expect(
+    icons().map((i) => [i.getAttribute('role'), i.getAttribute('aria-label'), i.getAttribute('tabindex')]),
+  ).toEqual(Array(3).fill(['button', '更多操作', '0']));
+  expect(states()).toEqual(Array(3).fill(['false', false]));
+  icons()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, composed: true }));
+  expect(states()).toEqual([
+    ['false', false],
+    ['true', true],
+    ['false', false],
+  ]);
+});
+
 describe('address book: adding', () => {
   const FORM_WINDOW = { [ORDER_ROAD.window]: 'unify_win2', [PROFILE_ROAD.window]: '../car/adddizhi2' };
   const formOf = (road: Road): CallTarget => ({ window: FORM_WINDOW[road.window], frame: '../car/adddizhi' });

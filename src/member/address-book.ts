@@ -29,6 +29,7 @@ const CSS = `.page{background:#f4f4f4;min-height:100%;padding-bottom:60px;overfl
   background:${iconUrl('cancel')} center/18px no-repeat;opacity:.3}
 .dizhi.active .icon{opacity:.8}
 .dizhi button{position:absolute;top:0;right:-70px;width:70px;height:100%;border:0;background:#e4393c;color:#fff;font-size:15px}
+.dizhi:not(.huadong) button{visibility:hidden;transition:visibility .1s}
 .add{position:fixed;left:0;right:0;bottom:0;height:50px;border:0;background:#e4393c;color:#fff;font-size:16px}`;
 
 /** The address book, frame `../car/dizhi` of the host window `../car/dizhi2` (order road) or `unify_win2`. */
@@ -80,16 +81,30 @@ const addressBook: PageFactory = (ctx) => {
   }
 
   const rowOf = (event: Event) => (event.target as Element | null)?.closest('[class*="dizhi"]') ?? null;
+  /**
+   * The server draws a row's cancel icon as a plain element: it becomes a button in the tab order
+   * that tells whether the row's delete button shows.
+   */
+  const markIcons = () => {
+    for (const icon of ctx.root.querySelectorAll<HTMLElement>('.dizhi .icon')) {
+      icon.setAttribute('role', 'button');
+      icon.tabIndex = 0;
+      icon.setAttribute('aria-label', '更多操作');
+      icon.setAttribute('aria-expanded', String(icon.closest('.huadong') !== null));
+    }
+  };
   /** Shows the delete button of `row` alone, or of no row. */
   const showDelete = (row: Element | null) => {
     for (const el of ctx.root.querySelectorAll('.huadong')) el.classList.remove('huadong');
     row?.classList.add('huadong');
+    markIcons();
   };
   // The cancel icon of a row shows its delete button, or hides it again, as a sideways drag does.
   const onTap = (event: Event) => {
     const row = (event.target as Element | null)?.closest('.icon') ? rowOf(event) : null;
     if (row) showDelete(row.classList.contains('huadong') ? null : row);
   };
+  ctx.body.addEventListener('click', onTap, { signal: ctx.signal });
   const onTouchStart = (event: TouchEvent) => {
     const row = rowOf(event);
     dragStart = row && event.touches[0] ? { x: event.touches[0].clientX, row } : null;
@@ -106,10 +121,11 @@ const addressBook: PageFactory = (ctx) => {
 
   const actions = { chm, shanchu };
   function draw() {
-    ctx.render(html`<div class="book" @touchstart=${onTouchStart} @touchmove=${onTouchMove} @click=${onTap}>
+    ctx.render(html`<div class="book" @touchstart=${onTouchStart} @touchmove=${onTouchMove}>
         ${rows.map((row) => markup(text(row.dizhi), actions))}
       </div>
       <button type="button" class="add" @click=${addAddress}>添加收货地址</button>`);
+    markIcons();
   }
 
   draw();

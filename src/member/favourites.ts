@@ -44,7 +44,8 @@ const LISTS: Record<'shougoods' | 'shoushop' | 'neirong', FavouriteList> = {
 
 const CSS = `.page{background:#f4f4f4;min-height:100%}
 .entry{display:flex;align-items:flex-start;background:#fff;margin-bottom:8px;padding:10px}
-.entry img{height:80px;width:100px;object-fit:cover;flex:none;cursor:pointer}
+.entry .open{flex:none;margin:0;padding:0;border:0;background:none;cursor:pointer}
+.entry img{display:block;height:80px;width:100px;object-fit:cover}
 .entry .about{flex:1;min-width:0;padding-left:10px;font-size:14px;color:#333}
 .entry .title{display:flex;justify-content:space-between;gap:8px}
 .entry .title span{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
@@ -80,7 +81,8 @@ export function favouritesList(name: keyof typeof LISTS): PageFactory {
           const remover = html`<button class=${spec.similar ? 'delete' : 'action'} type="button"
             @click=${() => remove(row.cid)}>删除</button>`;
           return html`<div class="entry">
-            <img src=${ctx.server.picture(row.images)} alt="" @click=${() => spec.open(ctx, text(row.goodsid))} />
+            <button type="button" class="open" @click=${() => spec.open(ctx, text(row.goodsid))}
+              ><img src=${ctx.server.picture(row.images)} alt=${text(row.title)} /></button>
             <div class="about">
               <div class="title"><span>${text(row.title)}</span>${spec.similar ? remover : nothing}</div>
               <div class="price">${spec.currency ? '￥' : ''}${text(row.price)}</div>

@@ -48,7 +48,7 @@ describe('footprints', () => {
   it('the picture opens the older goods page, "找相似" the category followed by one blank', async () => {
     await openFootprints([ENTRY]);
     const viaOpenzhi = (test: string) => ({ name: '', test, url: '', title: '' });
-    expect(await openedBy('figure')).toEqual({ address: 'html/main/file', params: viaOpenzhi('12') });
+    expect(await openedBy('.open')).toEqual({ address: 'html/main/file', params: viaOpenzhi('12') });
     expect(await openedBy('button', '找相似')).toEqual({
       address: 'html/new/sgoods',
       params: viaOpenzhi('沙发 '),

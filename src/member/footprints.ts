@@ -30,8 +30,9 @@ header.host .menu{background-image:${iconUrl('more-dark')}}
 header.host .clear{background-image:${iconUrl('shan')}}
 .time{padding:8px 10px;color:#999;font-size:13px}
 .entry{display:flex;background:#fff;padding:10px;font-size:13px;color:#333}
-.entry figure{margin:0;text-align:center;font-size:11px;color:#999;cursor:pointer}
-.entry figure img{display:block;width:90px;height:90px;object-fit:cover}
+.entry .open{align-self:flex-start;margin:0;padding:0;border:0;background:none;font:inherit;font-size:11px;color:#999;
+  text-align:center;cursor:pointer}
+.entry .open img{display:block;width:90px;height:90px;object-fit:cover}
 .entry .about{flex:1;padding-left:10px}
 .entry .about p{margin:2px 0}
 .entry .buy{display:flex;justify-content:space-between;align-items:center;margin-top:8px}
@@ -70,14 +71,14 @@ const footprintsPage: PageFactory = (ctx) => {
         fixed: true,
         end: html`<span class="ends"><button class="menu" aria-label="菜单" @click=${menu}></button>
         <button class="clear" aria-label="清空足迹" @click=${clear}></button></span>`,
-      })}<main>${
+      })}${
         cleared
           ? emptyState(ctx, EMPTY)
           : list.view(
               ({ row }) => html`<div class="time">${text(row.addtime)}</div>
               <div class="entry">
-                <figure @click=${() => nav.openzhi('search', '../main/file', text(row.goodsid), '', '')}>
-                  <img src=${ctx.server.picture(row.images)} alt="" />集大成之美</figure>
+                <button type="button" class="open" @click=${() => nav.openzhi('search', '../main/file', text(row.goodsid), '', '')}>
+                  <img src=${ctx.server.picture(row.images)} alt=${text(row.gname)} />集大成之美</button>
                 <div class="about">
                   <p>[名称]${text(row.gname)}</p><p>[类别]${text(row.classify)}</p>
                   <p>[品牌]${text(row.brand)}</p><p>[颜色]${text(row.sd)}</p>
@@ -86,7 +87,7 @@ const footprintsPage: PageFactory = (ctx) => {
                 </div>
               </div>`,
             )
-      }</main>`,
+      }`,
     );
   draw();
   ctx.ready(() => {

@@ -8,7 +8,7 @@ import type { HelpAnswer } from './help-categories';
 const CSS = `${HOST_HEADER_CSS}
 .page{background:#fff;min-height:100%}
 .answer{padding:14px;font-size:14px;color:#333;line-height:1.6}
-.answer h3{margin:0 0 6px;font-size:17px}.answer small{color:#999}`;
+.answer h2{margin:0 0 6px;font-size:17px}.answer small{color:#999}`;
 
 /** The answer page `html/car/pfile` for the question id in `test`; the answer markup calls no action. */
 const helpAnswer: PageFactory = (ctx) => {
@@ -17,7 +17,7 @@ const helpAnswer: PageFactory = (ctx) => {
     ctx.render(html`${hostHeader({ title: '', back: () => ctx.closeWin() })}
       ${
         answer
-          ? html`<div class="answer"><h3>${text(answer.title)}</h3><small>${text(answer.viewnumber)}浏览</small>
+          ? html`<div class="answer"><h2>${text(answer.title)}</h2><small>${text(answer.viewnumber)}浏览</small>
             <div class="content">${markup(text(answer.content), {})}</div></div>`
           : nothing
       }`);

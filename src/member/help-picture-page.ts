@@ -9,7 +9,7 @@ export type HelpPictureKind = 'category' | 'about';
 
 const CSS = `${HOST_HEADER_CSS}
 .page{background:#fff;min-height:100%}
-main img{display:block;width:100%}`;
+.picture{display:block;width:100%}`;
 
 /**
  * A titled page that shows one packaged picture: the help category page `html/car/searchpf` (its
@@ -22,7 +22,7 @@ export function helpPicturePage(kind: HelpPictureKind): PageFactory {
     const { openMenu } = headerSnippet(ctx);
     const draw = (title: string, picture: string | null) =>
       ctx.render(html`${hostHeader({ title, back: () => ctx.closeWin(), more: openMenu })}
-        <main>${picture ? html`<img src=${picture} alt=${title} />` : nothing}</main>`);
+        ${picture ? html`<img class="picture" src=${picture} alt=${title} />` : nothing}`);
 
     draw(kind === 'about' ? '关于Pelunka家' : '搜索结果', kind === 'about' ? '/images/help/5.svg' : null);
     ctx.ready(() => {

@@ -26,10 +26,10 @@ const helpSearch: PageFactory = (ctx) => {
 
   function draw() {
     ctx.render(html`${hostHeader({ title: '搜索结果', back: () => ctx.closeWin(), more: openMore })}
-      <main>${list.view(
+      ${list.view(
         ({ row }) =>
           html`<button type="button" class="q" @click=${() => openHelp(ctx, 'pfile', text(row.pid))}>${text(row.title)}</button>`,
-      )}</main>`);
+      )}`);
   }
 
   draw();

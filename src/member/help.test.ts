@@ -60,7 +60,7 @@ describe('help page', () => {
     await open('html/car/searchpf', { test }, 'search');
     const page = app.page({ window: 'search' });
     expect(page.querySelector('.title')?.textContent).toBe(title);
-    expect([...page.querySelectorAll('main img')].map((img) => img.getAttribute('src'))).toEqual(
+    expect([...page.querySelectorAll('img.picture')].map((img) => img.getAttribute('src'))).toEqual(
       picture ? [picture] : [],
     );
   });
@@ -110,7 +110,7 @@ describe('answer and about pages', () => {
   it('shows the title, then the view count directly followed by "浏览", then the answer', async () => {
     await open('html/car/pfile', { test: '1' }, 'search');
     expect(app.sentTo('/api/problemf.php')[0].fields).toEqual({ tid: '1' });
-    const parts = ['h3', 'small', '.content'].map(
+    const parts = ['.answer h2', 'small', '.content'].map(
       (s) => app.page({ window: 'search' }).querySelector(s)?.textContent,
     );
     expect(parts).toEqual([
@@ -146,7 +146,7 @@ describe('answer and about pages', () => {
     await app.open('html/car/guanyu', {}, '关于我们');
     const page = app.page({ window: '关于我们' });
     expect(page.querySelector('.title')?.textContent).toBe('关于Pelunka家');
-    expect(page.querySelector('main img')?.getAttribute('src')).toBe('/images/help/5.svg');
+    expect(page.querySelector('img.picture')?.getAttribute('src')).toBe('/images/help/5.svg');
     expect(app.sent).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@ export const MEMBER_TAB_CSS = `
 button{font:inherit;color:inherit;border:0;background:none;cursor:pointer}
 .top{position:relative;padding:24px 0 16px;text-align:center;background:linear-gradient(#e4393c,#f0706f);color:#fff}
 .qr{position:absolute;top:10px;right:10px;width:32px;height:32px;background:${iconUrl('qr')} center/22px no-repeat}
-.avatar{display:block;width:70px;height:70px;margin:0 auto;border-radius:50%;object-fit:cover;background:#fff;cursor:pointer}
+.profile{display:block;margin:0 auto;padding:0}
+.avatar{display:block;width:70px;height:70px;border-radius:50%;object-fit:cover;background:#fff}
 .name{margin:10px 0 0;font-size:15px}
 .login{padding:4px 14px;border:1px solid #fff;border-radius:14px;color:#fff}
 .counts{display:flex;background:#fff}

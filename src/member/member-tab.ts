@@ -142,7 +142,8 @@ const memberTab: PageFactory = (ctx) => {
     ctx.render(html`<section class="top">
         <button type="button" class="qr" aria-label="我的二维码" data-title="我的二维码" data-url="../car/erwei"
           @click=${toDetail}></button>
-        <img class="avatar" src=${avatar} alt="头像" @click=${() => open('个人资料', 'html/car/userfile')} />
+        <button type="button" class="profile" @click=${() => open('个人资料', 'html/car/userfile')}
+          ><img class="avatar" src=${avatar} alt="头像" /></button>
         ${nameLine()}
       </section>
       <section class="counts">

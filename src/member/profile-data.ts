@@ -20,7 +20,8 @@ const CSS = `${HOST_HEADER_CSS}
 .row{display:flex;align-items:center;justify-content:space-between;width:100%;min-height:46px;padding:0 14px;border:0;
   border-bottom:1px solid #eee;background:none;font-size:15px;color:#333;text-align:left;cursor:pointer}
 .row span{color:#999}
-.row img{width:56px;height:56px;margin:6px 0;border-radius:50%;object-fit:cover}`;
+.avatar{margin:6px 0;padding:0;border:0;background:none;cursor:pointer}
+.row img{display:block;width:56px;height:56px;border-radius:50%;object-fit:cover}`;
 
 /** The avatar as the picker hands it over: a small JPEG. */
 const AVATAR = { source: 'album', width: 100, height: 100, quality: 50 } as const;
@@ -56,7 +57,7 @@ const profileData: PageFactory = (ctx) => {
   function draw() {
     ctx.render(html`${hostHeader({ title: '个人资料', back: () => ctx.closeWin(), more: openMenu })}
       <div class="rows">
-        <div class="row">头像<img src=${avatar} alt="头像" @click=${touxiang} /></div>
+        <div class="row">头像<button type="button" class="avatar" @click=${touxiang}><img src=${avatar} alt="头像" /></button></div>
         <button type="button" class="row" @click=${() => hosted('unify_win', { url: '../car/nicheng', title: '我的昵称' })}>
           昵称<span class="niname">${text(user.niname)}</span></button>
         <button type="button" class="row" @click=${() => hosted('unify_win', { url: '../car/xingbie', title: '性别' })}>

@@ -32,6 +32,23 @@ describe('cart edit frame', () => {
     expect(app.store.cart.find((l) => l.id === '1')?.sum).toBe(2);
   });
 
+  it('minus and plus are buttons named by what they do, in the tab order, run by Enter and Space', async () => {
+    await openEdit();
+    const controls = [...page().querySelectorAll<HTMLElement>('[class="minus"],[class="add"]')];
+    const described = controls.map(
+      (c) => `${c.getAttribute('role')} ${c.getAttribute('aria-label')} ${c.tabIndex}`,
+    );
+    expect(described).toEqual(
+      Array(controls.length / 2)
+        .fill(['button 减少数量 0', 'button 增加数量 0'])
+        .flat(),
+    );
+    for (const key of ['Enter', ' '])
+      controls[1].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, composed: true }));
+    await app.settle();
+    expect([shown(0), steps()]).toEqual(['3', ['1:1', '1:1']]);
+  });
+
   it('shows the count the server holds, so a refused change is not shown', async () => {
     await openEdit();
     app.store.cart.find((l) => l.id === '3')!.sum = 99;

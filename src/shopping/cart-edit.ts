@@ -6,7 +6,7 @@ import { markup } from '../protocol/markup';
 import { num, text } from '../protocol/reply';
 import { cartLoads } from './cart-load';
 import { CART_CSS } from './cart-style';
-import { createMarkList, getClass } from './mark-list';
+import { asControl, createMarkList, getClass } from './mark-list';
 
 /** `/api/car2.php`: the whole edit list as server markup; empty when the cart is. */
 interface CartEditList {
@@ -20,6 +20,11 @@ interface QuantityReply {
 
 /** The edit list has no actions: its controls are bound by class. */
 const NO_ACTIONS = {};
+
+const STEPS = [
+  ['minus', '减少数量'],
+  ['add', '增加数量'],
+] as const;
 
 /**
  * The cart edit frame `bianji`: quantities by minus and plus, marks held on the server, and
@@ -41,6 +46,8 @@ const cartEditFrame: PageFactory = (ctx) => {
       drawn += 1;
       draw();
       marks.reset(list());
+      for (const [name, label] of STEPS)
+        for (const control of getClass(list(), name)) asControl(control, 'button', label);
       draw();
     },
     redraw: () => draw(),
@@ -93,8 +100,7 @@ const cartEditFrame: PageFactory = (ctx) => {
     ctx.render(html`${loads.cover()}
       <div class="cart-list">${com ? keyed(drawn, markup(com, NO_ACTIONS)) : answered ? emptyState(ctx, '你还没有相关的记录') : ''}</div>
       <div class="cart-bar">
-        <span class="all" @click=${() => marks.check_all2()}
-          ><span class="all-mark" ?data-on=${marks.allOn}></span>全选</span>
+        ${marks.allCheckbox()}
         <span class="total"></span>
         <button type="button" class="plain" @click=${() => actOnMarked('/api/shoucar.php')}>移到收藏夹</button>
         <button type="button" @click=${() => actOnMarked('/api/shancar.php')}>删除</button>

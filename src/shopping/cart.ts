@@ -95,9 +95,9 @@ const cartFrame: PageFactory = (ctx) => {
     j: number,
   ) => html`<span id=${`a${j}`} hidden>${text(row.shopid)}</span>
     <div class="cart-group">
-      <div class="group-head"><span class="circle"></span><img src=${icon('shop')} alt="" /><span
+      <div class="group-head"><span class="circle"></span><img src=${icon('shop')} alt="" /><button type="button"
           class="group-name" @click=${() => openshops('shopsd', 'shop/html/gfile', text(row.shopid))}
-          >${text(row.name)} &gt;</span></div>
+          >${text(row.name)} <span aria-hidden="true">&gt;</span></button></div>
       ${markup(text(row.com), actions)}
     </div>`;
 
@@ -107,8 +107,7 @@ const cartFrame: PageFactory = (ctx) => {
         ${answered && !groups.length ? emptyState(ctx, '你还没有相关的记录') : keyed(drawn, groups.map(group))}
       </div>
       <div class="cart-bar">
-        <span class="all" @click=${() => marks.check_all2()}
-          ><span class="all-mark" ?data-on=${marks.allOn}></span>全选</span>
+        ${marks.allCheckbox()}
         <span class="total">${total === null ? html`总价 <b>¥0.00</b>` : html`总价:<b>¥${total.toFixed(2)}</b>`}</span>
         <button type="button" @click=${() => fukuan('unify_win', 'html/main/unify_win', false, 'payment', '在线支付')}>
           结算(${marks.count})

@@ -104,6 +104,10 @@ describe.each(FRAMES)('marks of $address', (frame) => {
       groups,
       all,
     ]);
+    // "全选" is a checkbox that says what its mark shows.
+    expect(page().querySelector('[role=checkbox].all')?.getAttribute('aria-checked')).toBe(
+      String(all === '1'),
+    );
     if (frame.address === 'html/car/car')
       expect(app.text()).toContain(`结算(${lines.split('').filter((m) => m === '1').length})`);
   });

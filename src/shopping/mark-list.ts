@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { Fields } from '../protocol/client';
 import type { Row } from '../protocol/reply';
@@ -40,17 +41,25 @@ const show = (mark: HTMLElement | undefined, on: boolean) => {
 };
 
 /**
- * A mark is a checkbox in the tab order (the container's key handling taps it by Space and Enter),
- * named by what it selects: the first line of its block (a line's goods title, a group's shop name).
+ * A tap target of the server's markup becomes a control in the tab order, with a role and a name:
+ * the container's key handling taps it by Space and Enter.
+ */
+export const asControl = (el: HTMLElement, role: 'button' | 'checkbox', name: string) => {
+  el.setAttribute('role', role);
+  el.tabIndex = 0;
+  el.setAttribute('aria-label', name);
+};
+
+/**
+ * A mark is a checkbox named by what it selects: the first line of its block (a line's goods title,
+ * a group's shop name).
  */
 const asCheckbox = (mark: HTMLElement) => {
   const block = mark.parentElement;
   const first = (block?.querySelector('p') ?? block)?.cloneNode(true) as Element | undefined;
   for (const hidden of first?.querySelectorAll('[hidden]') ?? []) hidden.remove();
   const subject = first?.textContent?.replace(/[\s>]+$/, '').trim() ?? '';
-  mark.setAttribute('role', 'checkbox');
-  mark.tabIndex = 0;
-  mark.setAttribute('aria-label', `选择${subject}`);
+  asControl(mark, 'checkbox', `选择${subject}`);
 };
 
 export function createMarkList(ctx: PageContext, options: MarkListOptions) {
@@ -157,6 +166,10 @@ export function createMarkList(ctx: PageContext, options: MarkListOptions) {
       allOn = false;
       machine.circle_click(list);
     },
+    /** "全选" as a checkbox, its mark drawn as the lines' are. */
+    allCheckbox: () =>
+      html`<button type="button" class="all" role="checkbox" aria-checked=${allOn ? 'true' : 'false'}
+        @click=${() => machine.check_all2()}><span class="all-mark" ?data-on=${allOn}></span>全选</button>`,
     get count() {
       return lines.filter((line) => line.on).length;
     },

@@ -38,7 +38,8 @@ export const orderWindow: PageFactory = (ctx) => {
 };
 
 const CSS = `.page{background:#f4f4f4;padding-bottom:60px;font-size:14px;color:#333}
-.address{display:flex;align-items:center;gap:10px;background:#fff;padding:12px;cursor:pointer;
+.address{display:flex;align-items:center;gap:10px;width:100%;margin:0;border:0;background:#fff;padding:12px;
+  font:inherit;color:inherit;text-align:left;cursor:pointer;
   background-image:${iconUrl('arrow-right')};background-repeat:no-repeat;background-position:right 10px center;
   background-size:14px}
 .address .lines{flex:1;padding-right:20px}.address p{margin:3px 0}.address .who{display:flex;justify-content:space-between}
@@ -104,13 +105,13 @@ export const orderForm: PageFactory = (ctx) => {
   }
 
   const draw = () =>
-    ctx.render(html`<div class="address" @click=${openAddressBook}>
+    ctx.render(html`<button type="button" class="address" @click=${openAddressBook}>
         <img class="pin" src=${icon('address')} alt="" />
         <div class="lines">
           <p class="who"><span>收货人：${text(address?.name)}</span><span>${text(address?.tel)}</span></p>
           <p>收化地址：${text(address?.dizhi)}</p>
         </div>
-      </div>
+      </button>
       <div class="goods">
         <div class="shop"><img src=${icon('shop')} alt="" />${text(goods?.name)}</div>
         <div class="item">

@@ -12,6 +12,7 @@ import { buyerContract } from './order-list';
 const CSS = `.page{background:#eee}
 header{position:fixed;top:0;left:0;right:0;z-index:10;display:flex;align-items:center;gap:8px;height:44px;padding:0 8px;
   background:#fff;border-bottom:1px solid #eee}
+header h1{position:absolute;width:1px;height:1px;margin:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 header .back{width:30px;height:30px;border:0;background:${iconUrl('back-dark')} center/20px no-repeat}
 header form{flex:1;display:flex;align-items:center;gap:8px;height:30px;padding:0 8px;border-radius:15px;background:#f2f2f2}
 header form img{width:16px;height:16px}
@@ -66,6 +67,7 @@ export function orderSearch({ older }: OrderSearchOptions): PageFactory {
     const card = older ? { older: { insurance: true, mark: true } } : {};
     const draw = () =>
       ctx.render(html`<header>
+          <h1>订单搜索</h1>
           <button type="button" class="back" aria-label="返回" @click=${() => ctx.closeWin()}></button>
           <form @submit=${submit}>
             <img src=${icon('search')} alt="" />

@@ -80,6 +80,22 @@ describe('pay a shop', () => {
     else expect(top()).toMatchObject({ name: '2', params: { zongjia, danhao: 'D9', zf: '2', zs: 2 } });
   });
 
+  it('the methods are a radio group with none chosen, the first in the tab order; left from it chooses the last', async () => {
+    await openPage('html/car/dinge', SCANNED);
+    const radios = () => [
+      ...app.page({ window: 'wer' }).querySelectorAll<HTMLElement>('[role=radiogroup] [role=radio]'),
+    ];
+    const states = () => radios().map((r) => `${r.getAttribute('aria-checked')} ${r.tabIndex}`);
+    expect(states()).toEqual(['false 0', 'false -1', 'false -1']);
+    radios()[0].dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true, composed: true }),
+    );
+    await app.settle();
+    expect(states()).toEqual(['false -1', 'false -1', 'true 0']);
+    await tapAlt('立即支付');
+    expect(app.sentTo('/api/addding2.php')[0].fields).toMatchObject({ zf: '1', zs: '2' });
+  });
+
   it('sends one order while it is on its way', async () => {
     await openPage('html/car/dinge', SCANNED);
     const held = app.hold('/api/addding2.php');

@@ -15,8 +15,9 @@ export const PAY_PAGE_CSS = `${HOST_HEADER_CSS}${PAY_METHODS_CSS}
 .page{background:#fff;font-size:14px;color:#333}
 .body{padding:14px}.field{display:flex;align-items:center;gap:10px;margin:10px 0}
 .field span{width:72px;flex:none}.field input{flex:1;height:34px;border:1px solid #ddd;border-radius:4px;padding:0 8px}
-.close{width:32px;height:32px;margin:8px;cursor:pointer}.total{font-size:16px;margin:6px 14px}
+.close{margin:8px;padding:0;border:0;background:none;cursor:pointer}.close img{width:32px;height:32px}.total{font-size:16px;margin:6px 14px}
 .label{margin:16px 0 8px}.kehu{display:block;width:240px;margin:24px auto}
+.kehu-pay{display:block;width:240px;margin:24px auto;padding:0;border:0;background:none;cursor:pointer}.kehu-pay .kehu{margin:0}
 .start{display:block;width:100%;height:42px;margin-top:24px;border:0;border-radius:4px;background:#ccc;color:#fff}`;
 
 /** The header of the pay pages: back closes the window, more opens the overlay `detailmore`. */
@@ -39,7 +40,7 @@ export function openPaymentPage(ctx: PageContext, handOff: PaymentHandOff): void
 
 /** The close picture of the older pages at the top. */
 const closePicture = (ctx: PageContext) =>
-  html`<img class="close" src=${icon('wer2')} alt="关闭" @click=${() => ctx.closeWin()} />`;
+  html`<button type="button" class="close" @click=${() => ctx.closeWin()}><img src=${icon('wer2')} alt="关闭" /></button>`;
 
 /** One read-only or typed field of a form. */
 const field = (
@@ -98,7 +99,7 @@ function payPage(spec: PayPageSpec): PageFactory {
     const fukuan = (zf: unknown) => spec.pay(ctx, state, zf === '2' ? '2' : '1', methods.method);
     const draw = () =>
       ctx.render(html`${spec.head(ctx, state)}
-        <div class="body"><p class="label">付款方式</p>${methods.view()}${payButtons(fukuan)}</div>`);
+        <div class="body">${methods.view('付款方式')}${payButtons(fukuan)}</div>`);
     draw();
     ctx.ready(() => {
       quantityScript(ctx.root, ctx.signal);

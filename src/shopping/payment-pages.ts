@@ -32,7 +32,7 @@ function paymentPage({ action, pay, both }: PaymentPageSpec): PageFactory {
     const guard = createRequestGuard(ctx.setTimeout);
     const run = () => void (pay && guard.run('pay', () => pay(ctx)));
     ctx.render(html`${payPageHeader(ctx, '支付页面')}
-      <div @click=${both ? run : undefined}>${kehuPicture()}</div>
+      ${both ? html`<button type="button" class="kehu-pay" aria-label="微信支付" @click=${run}>${kehuPicture()}</button>` : kehuPicture()}
       ${pay ? payPicture(run) : ''}`);
     ctx.ready(() => ctx.fixStatusBar(ctx.root.querySelector('header')));
     return action ? { [action]: run } : {};

@@ -143,6 +143,27 @@ describe('payment screen', () => {
     expect(pictures()).toEqual(['/images/weipay.svg', '/images/zhifu2.svg']);
   });
 
+  it('the methods are a radio group under "支付方式": Tab reaches the chosen one, an arrow key chooses the next', async () => {
+    await openPayment();
+    const group = screen().querySelector('[role=radiogroup]');
+    const label = screen().getElementById(group?.getAttribute('aria-labelledby') ?? '');
+    const radios = () => [...(group?.querySelectorAll<HTMLElement>('[role=radio]') ?? [])];
+    const states = () =>
+      radios().map((r) => `${r.querySelector('img')?.alt} ${r.getAttribute('aria-checked')} ${r.tabIndex}`);
+    expect([label?.textContent, states()]).toEqual(['支付方式', ['微信支付 true 0', '支付宝 false -1']]);
+    radios()[0].focus();
+    radios()[0].dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, composed: true }),
+    );
+    await app.settle();
+    expect([states(), screen().activeElement === radios()[1]]).toEqual([
+      ['微信支付 false -1', '支付宝 true 0'],
+      true,
+    ]);
+    await app.tap('立即支付', 'unify_win');
+    expect(app.sentTo('/api/pay/alipay_sign.php')).toHaveLength(1);
+  });
+
   it.each(ROADS)('%s', async (_, road) => {
     const order = await openPayment();
     road.setup?.(app, order.danhao);

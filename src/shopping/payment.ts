@@ -69,8 +69,7 @@ const payment: PageFactory = (ctx) => {
     ctx.render(html`<p class="notice">你的订单已提交成功，感谢您的订购！</p>
       <p class="notice">请您在3天内完成支付，否则订单会被自动取消。</p>
       <p class="amount">应付款金额：￥<b>${amount}</b></p>
-      <p class="label">支付方式</p>
-      ${methods.view()}
+      ${methods.view('支付方式')}
       <div class="actions">
         <button type="button" @click=${fukuan}>立即支付</button>
         <button type="button" class="friend" @click=${fenxiang}>找人代付</button>

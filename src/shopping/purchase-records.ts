@@ -27,9 +27,10 @@ interface PurchaseRecord {
 
 const CSS = `.record{background:#fff;margin-bottom:10px;font-size:13px;color:#333}
 .record-head,.record-foot{display:flex;justify-content:space-between;align-items:center;height:38px;padding:0 10px}
-.record-head{border-bottom:1px solid #f0f0f0}.record-head a{color:#999;cursor:pointer}
+.record-head{border-bottom:1px solid #f0f0f0}
+.record-head button,.record-pic{margin:0;padding:0;border:0;background:none;font:inherit;color:#999;cursor:pointer}
 .record-goods{display:flex;gap:10px;padding:10px;background:#fafafa}
-.record-goods img{width:80px;height:80px;object-fit:cover;background:#f0f0f0;cursor:pointer}
+.record-pic{flex:none}.record-pic img{display:block;width:80px;height:80px;object-fit:cover;background:#f0f0f0}
 .record-text{flex:1;min-width:0}.record-text p{margin:2px 0}
 .record-title{white-space:nowrap;overflow:hidden;text-overflow:ellipsis;color:#666}
 .record-support{color:#aaa;font-size:12px}.record-price{text-align:right;color:#666}
@@ -76,10 +77,11 @@ const purchaseRecordsFrame: PageFactory = (ctx) => {
   }
 
   const card = (row: Partial<PurchaseRecord>) => html`<div class="record">
-    <div class="record-head"><span>订单号：${text(row.danhao)}</span><a @click=${() => delet(text(row.carid))}>删除</a></div>
+    <div class="record-head"><span>订单号：${text(row.danhao)}</span><button type="button"
+      @click=${() => delet(text(row.carid))}>删除</button></div>
     <div class="record-goods">
-      <img src=${ctx.server.picture(row.images)} alt=""
-        @click=${() => openGoods(text(row.sgoodsid))} />
+      <button type="button" class="record-pic" @click=${() => openGoods(text(row.sgoodsid))}
+        ><img src=${ctx.server.picture(row.images)} alt=${text(row.title)} /></button>
       <div class="record-text">
         <p>${text(row.name)}</p>
         <p class="record-title">${text(row.title)}…</p>
