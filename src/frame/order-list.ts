@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import type { Fields } from '../protocol/client';
 import type { MarkupActions } from '../protocol/markup';
@@ -33,11 +33,6 @@ export interface OrderListOptions {
   empty?: boolean;
   /** Whether a delete or a confirmed receipt reloads the list (default true), so no card keeps old buttons. */
   reloads?: boolean;
-  /**
-   * Every load draws new cards, so what a card's markup changed in place (a price editor left open)
-   * is gone after it; by default a card whose markup did not change is kept as it stands.
-   */
-  freshCards?: boolean;
   /** What a list that is a window of its own draws above its cards (its header). */
   head?: (ctx: PageContext) => unknown;
 }
@@ -70,14 +65,11 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
       },
     });
     const own = options.actions({ ctx, uid, actions, list, afterDraw: (fn) => afterDraw.push(fn) });
-    let drawn: unknown;
     const draw = () => {
-      const page = (cards: unknown) =>
-        ctx.render(html`${options.head?.(ctx)}<div class="order-list">${cards}</div>`);
-      // Drawing no cards first makes lit-html build every card of a new load anew.
-      if (options.freshCards && list.items !== drawn) page(nothing);
-      drawn = list.items;
-      page(list.view((item) => orderCard(ctx, item.row, own, options.card)));
+      // A card whose markup did not change is kept as it stands, with what was typed into it.
+      ctx.render(
+        html`${options.head?.(ctx)}<div class="order-list">${list.view((item) => orderCard(ctx, item.row, own, options.card))}</div>`,
+      );
       const after = afterDraw;
       afterDraw = [];
       for (const fn of after) fn();

@@ -44,7 +44,7 @@ describe('seller order lists', () => {
     },
   );
 
-  it('the price editor opens and cancels in place; a price sent redraws the list afresh with a toast', async () => {
+  it('the price editor opens and cancels in place; a price sent closes it and reloads the list, with a toast', async () => {
     await openList('shop/html/fukuan');
     await app.tap('修改价格', 'w');
     expect(['a201', 'b201', 'c201', 'd201', 'e201'].map(shown)).toEqual([
@@ -70,7 +70,16 @@ describe('seller order lists', () => {
     expect(app.sentTo(DAIFU)).toHaveLength(3);
     expect(app.toasts()).toEqual(['成功修改成功']);
     expect(app.text('w')).toContain('合计：￥1288.5');
-    expect([shown('b201'), shown('d201')]).toEqual(['', '']);
+    expect([shown('b201'), shown('d201')]).toEqual(['none', '']);
+  });
+
+  it('a reload of the list, as when it comes into view again, keeps an open editor with what was typed', async () => {
+    await openList('shop/html/fukuan');
+    await app.tap('修改价格', 'w');
+    (el('b201') as HTMLInputElement).value = '1200';
+    await app.pullDown(at);
+    expect(app.sentTo(DAIFU)).toHaveLength(2);
+    expect([shown('b201'), (el('b201') as HTMLInputElement).value]).toEqual(['inline-block', '1200']);
   });
 
   it('a reply to a load older than the latest is dropped; an empty redraw shows the empty state', async () => {

@@ -55,8 +55,9 @@ function showEditor(ctx: PageContext, oid: Arg, editing: boolean) {
 
 /**
  * The to-pay list's functions: the price editor (`xiugai`, `quxiao`, `queding`), delete and receipt
- * with a reload of the list, and a `fukuan` that has no amount to pay. After a price change the list
- * is loaded afresh and a toast says whether the server took the price.
+ * with a reload of the list, and a `fukuan` that has no amount to pay. After a price change the editor
+ * closes, the list is loaded afresh and a toast says whether the server took the price; any other
+ * reload keeps an editor open with what was typed in it, where its card did not change.
  */
 function toPay(kit: OrderListKit) {
   const { ctx, actions, list } = kit;
@@ -73,6 +74,7 @@ function toPay(kit: OrderListKit) {
       const price = input instanceof HTMLInputElement ? input.value : '';
       void ctx.server.post<{ fulse: unknown }>('/api/shop/gaijia.php', { oid: text(oid), price }, ([row]) => {
         const done = sameCode(row?.fulse, 100);
+        showEditor(ctx, oid, false);
         kit.afterDraw(() => ctx.dialogs.toast(done ? '成功' : '失败', done ? '修改成功' : '修改失败', 3000));
         list.reload();
       });
@@ -83,7 +85,7 @@ function toPay(kit: OrderListKit) {
 /** The seller's order lists by page name: the five frames of the order group, and the older to-ship list. */
 export const SELLER_ORDER_LISTS = {
   shouhou: { path: DAIFU, sta: 4, actions: withShop },
-  fukuan: { path: DAIFU, sta: 0, freshCards: true, actions: toPay },
+  fukuan: { path: DAIFU, sta: 0, actions: toPay },
   frame2: {
     path: DAIFU,
     sta: 1,
