@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import { holdFocus } from '../container/focus';
 import { openLayer } from './sheet';
 
 export interface PictureViewer {
@@ -34,10 +33,8 @@ export function createPictureViewer(overlay: HTMLElement): PictureViewer {
       const layer = openLayer(overlay);
       return new Promise((resolve) => {
         let startX: number | null = null;
-        let release = () => {};
         const close = () => {
           layer.close();
-          release();
           resolve();
         };
         layer.onBack(close);
@@ -68,7 +65,7 @@ export function createPictureViewer(overlay: HTMLElement): PictureViewer {
             }
           </div>`);
         draw();
-        release = holdFocus(layer.el);
+        layer.holdFocus();
       });
     },
   };

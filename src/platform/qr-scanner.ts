@@ -1,6 +1,5 @@
 import type jsQRType from 'jsqr';
 import { html } from 'lit-html';
-import { holdFocus } from '../container/focus';
 import { openLayer } from './sheet';
 
 /** Reads QR codes. */
@@ -74,7 +73,6 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let done = false;
-  let release = () => {};
 
   return new Promise((resolve) => {
     const finish = (text: string) => {
@@ -83,7 +81,6 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
       clearTimeout(timer);
       for (const track of stream?.getTracks() ?? []) track.stop();
       layer.close();
-      release();
       resolve(text);
     };
     layer.onBack(() => finish(''));
@@ -123,7 +120,7 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
     };
 
     draw();
-    release = holdFocus(layer.el);
+    layer.holdFocus();
     Promise.all([openCamera(), loadDecoder()])
       .then(([opened]) => {
         stream = opened;
