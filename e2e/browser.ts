@@ -113,15 +113,16 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
 }
 
 /**
- * The name of the element that has focus (inside shadow roots too): its label, else its text, else
- * the alt of its pictures (a picture button).
+ * The name of the element that has focus (inside shadow roots too): its label, else its own alt when it
+ * is a picture, else its text, else the alt of its pictures (a picture button).
  */
 export function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     let el = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     if (!el || el === document.body) return '';
-    const named = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const own = el.getAttribute('aria-label') ?? (el instanceof HTMLImageElement ? el.alt : el.textContent);
+    const named = (own ?? '').replace(/\s+/g, ' ').trim();
     const pictures = [...el.querySelectorAll('img')].map((img) => img.alt);
     return named || pictures.join(' ').trim();
   });
@@ -140,4 +141,29 @@ export async function tabTo(page: Page, name: string | RegExp, most = 80): Promi
     seen.push(now);
   }
   throw new Error(`Tab never reached "${name}"; it went through: ${seen.join(' | ')}`);
+}
+
+/** The window a user reaches: the top one (the others are inert). */
+export const top = (page: Page) => page.locator('section.window:not([inert])');
+
+/** The top window's name and the page it shows (a window keeps its name when back shows its last page). */
+const topPage = (page: Page) =>
+  top(page).evaluate(
+    (win: HTMLElement) =>
+      `${win.dataset.name} ${win.querySelector<HTMLElement>(':scope > [data-address]')?.dataset.address}`,
+  );
+
+/** The back key, page after page, until the start window is on top. */
+export async function backToRoot(page: Page): Promise<void> {
+  for (let shown = await topPage(page); !shown.startsWith('root '); shown = await topPage(page)) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topPage(page), SLOW).not.toBe(shown);
+  }
+}
+
+/** Waits until the top window shows `selector` with its loading frame gone, then runs axe over it. */
+export async function checkTop(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
+  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
+  await expectNoSeriousViolations(page);
 }

@@ -21,7 +21,8 @@ header button{position:absolute;top:0;width:44px;height:44px;border:0;background
 .more{right:0;background-image:${iconUrl('more-dark')}!important}
 .more.dot::after{content:'';position:absolute;right:9px;top:10px;width:7px;height:7px;border-radius:50%;background:#e4393c}
 article{padding:12px 14px;background:#fff;line-height:1.7}
-article h1{font-size:19px;margin:0 0 4px}.views{color:#999;font-size:12px}
+header h1{display:inline;margin:0;font:inherit}
+article h2{font-size:19px;margin:0 0 4px}.views{color:#999;font-size:12px}
 article img{display:block;width:100%}`;
 
 /** The share menu over the whole window, sharing `url` and `title`. */
@@ -36,7 +37,7 @@ function openShareMenu(ctx: PageContext, url: string, title: string) {
 }
 
 function header(ctx: PageContext, title: string, onMore: () => void, dot: boolean): TemplateResult {
-  return html`<header><button class="back" aria-label="返回" @click=${() => navigationHelpers(ctx).closeNew()}></button>${title}
+  return html`<header><button class="back" aria-label="返回" @click=${() => navigationHelpers(ctx).closeNew()}></button><h1>${title}</h1>
     <button class="more ${dot ? 'dot' : ''}" aria-label="更多" @click=${onMore}></button></header>`;
 }
 
@@ -51,7 +52,7 @@ export const magazineArticle: PageFactory = (ctx) => {
     ctx.render(html`${header(ctx, '发现', () => openShareMenu(ctx, shareUrl, text(article?.title)), true)}
       <main>${
         article
-          ? html`<article><h1>${text(article.title)}</h1><div class="views">${text(article.viewnumber)}浏览</div><br />
+          ? html`<article><h2>${text(article.title)}</h2><div class="views">${text(article.viewnumber)}浏览</div><br />
             <img src=${ctx.server.picture(article.images)} alt="" /><br />${markup(text(article.content), {})}</article>`
           : ''
       }</main>`);

@@ -6,7 +6,8 @@ import type { BrandTile } from '../protocol/records';
 import { text } from '../protocol/reply';
 
 const CSS = `.brand-list{display:flow-root}
-.brand-tile{float:left;border-top:2px solid #eee;background:center/100% auto no-repeat #fff;cursor:pointer}
+.brand-tile{float:left;margin:0;padding:0;border:0;border-top:2px solid #eee;background:center/100% auto no-repeat #fff;
+  cursor:pointer}
 .brand-tile:nth-child(odd){border-right:2px solid #eee}`;
 
 const SHOP_PAGE = '../../shop/html/gfile';
@@ -20,7 +21,8 @@ export function openShop(ctx: PageContext) {
 
 /**
  * Brand tiles of the home tab and the brand list: the logo as the tile's background, two to a row; a
- * tap opens the brand's shop page in window "se" + shop id with `fen` "4".
+ * tap opens the brand's shop page in window "se" + shop id with `fen` "4". The record names no brand,
+ * so each tile is a button named for what it opens.
  */
 export function brandTiles(ctx: PageContext) {
   if (!styled.has(ctx.root)) {
@@ -35,7 +37,8 @@ export function brandTiles(ctx: PageContext) {
         const picture = styleMap({
           backgroundImage: `url(${JSON.stringify(ctx.server.picture(row.images))})`,
         });
-        return html`<div class="brand-tile" style=${picture} @click=${() => openshop(`se${shopid}`, SHOP_PAGE, shopid, '4')}></div>`;
+        return html`<button type="button" class="brand-tile" style=${picture} aria-label="品牌店铺"
+          @click=${() => openshop(`se${shopid}`, SHOP_PAGE, shopid, '4')}></button>`;
       })}</div>`,
     /** Tiles (W − 4) / 2 wide and (W − 4) × 5 / 16 high, W the width of the brand list. */
     size() {

@@ -9,6 +9,7 @@ const CSS = `.page{background:#f5f5f5;min-height:100%}
 header{position:fixed;left:0;right:0;top:0;height:44px;line-height:44px;background:#fff;text-align:center;
   font-size:17px;border-bottom:1px solid #eee;z-index:10}
 header button{position:absolute;left:0;top:0;width:44px;height:44px;border:0;background:${iconUrl('back-dark')} center/22px no-repeat}
+header h1{display:inline;margin:0;font:inherit}
 main{padding:60px 16px 24px}
 h2{font-size:18px;margin:8px 0 6px;text-align:center}
 .lead{color:#888;text-align:center;margin:0 0 18px;font-size:13px}
@@ -18,7 +19,7 @@ input{width:100%;height:44px;border:1px solid #ddd;border-radius:4px;padding:0 1
 .note{color:#999;font-size:12px;margin-top:14px;line-height:1.6}
 .row{background:#fff;padding:14px 16px;margin-top:10px}
 .box{background:#eee;color:#666;margin:12px 16px;padding:14px;border-radius:4px;line-height:1.6}
-h3{font-size:16px;margin:18px 16px 8px}`;
+.progress h2{font-size:16px;margin:18px 16px 8px;text-align:left}`;
 
 /** Inputs of the second form, in the order they stand, with their hints and suggestions. */
 const DETAILS: { field: string; hint: string; options: string[] }[] = [
@@ -117,14 +118,14 @@ export function designRequestPage(step: Step): PageFactory {
         <button class="submit" @click=${complete}>立即提交</button>`,
       progress: () => html`<div class="row">远程工地</div>
         <div class="box">你签约之后，装修公司上传的照片将在这里展示，让你轻松掌握装修进度</div>
-        <h3>最新装修进度</h3>`,
+        <h2>最新装修进度</h2>`,
     };
 
     ctx.ready(() => {
       quantityScript(ctx.root, ctx.signal);
       userId = ctx.prefs.get('usid');
     });
-    ctx.render(html`<header><button aria-label="返回" @click=${() => nav.closeNew()}></button>${TITLES[step]}</header>
+    ctx.render(html`<header><button aria-label="返回" @click=${() => nav.closeNew()}></button><h1>${TITLES[step]}</h1></header>
       <main class=${step}>${bodies[step]()}</main>`);
     return {};
   };

@@ -19,12 +19,13 @@ export interface DailyArticleCard {
 }
 
 const CSS = `.page{background:#eeeef0;min-height:100%}
-.article{display:block;background:#fff;margin:0 0 10px;padding:10px;font-size:15px;cursor:pointer}
+.article,.daily{display:block;border:0;font:inherit;color:inherit;text-align:left;cursor:pointer}
+.article{width:100%;background:#fff;margin:0 0 10px;padding:10px;font-size:15px}
 .article img{display:block;width:100%;margin-top:6px}
-.daily{margin:14px 10px;cursor:pointer}
+.daily{width:calc(100% - 20px);margin:14px 10px;padding:0;background:none}
 .daily .day{display:table;margin:0 auto 8px;padding:2px 10px;border-radius:10px;background:#ccc;color:#fff;font-size:12px}
 .daily .card{background:#fff;border-radius:8px;padding:12px}
-.daily h3{margin:0 0 4px;font-size:17px}.daily small{color:#999;font-size:12px}
+.daily strong{display:block;margin:0 0 4px;font-size:17px}.daily small{color:#999;font-size:12px}
 .daily img{display:block;width:100%;margin:8px 0}
 .daily .sub{color:#888;padding-bottom:10px;border-bottom:1px solid #eee;margin:0}
 .daily .more{display:flex;justify-content:space-between;align-items:center;padding-top:10px;color:#333}
@@ -46,8 +47,8 @@ interface DiscoverList<T> {
 
 function articleCard(ctx: PageContext, { row }: ListItem<ArticleCard>): TemplateResult {
   const nav = navigationHelpers(ctx);
-  return html`<div class="article" @click=${() => nav.openzhi('search', 'funfile', text(row.tid), '', '')}>
-    ${text(row.title)}<br /><img src=${ctx.server.picture(row.images)} alt="" loading="lazy" /></div>`;
+  return html`<button type="button" class="article" @click=${() => nav.openzhi('search', 'funfile', text(row.tid), '', '')}>
+    ${text(row.title)}<br /><img src=${ctx.server.picture(row.images)} alt="" loading="lazy" /></button>`;
 }
 
 /**
@@ -67,12 +68,12 @@ function dailyCard(ctx: PageContext, { row, origin }: ListItem<DailyArticleCard>
       });
     } else rootCalls(ctx).toDetail(event.currentTarget as Element);
   };
-  return html`<div class="daily" data-title=${title} data-url=${text(row.content)} @click=${open}>
+  return html`<button type="button" class="daily" data-title=${title} data-url=${text(row.content)} @click=${open}>
     <span class="day">${text(row.xingqi)}</span>
-    <div class="card"><h3>${text(row.title)}</h3><small>${text(row.shijian)}</small>
+    <div class="card"><strong>${text(row.title)}</strong><small>${text(row.shijian)}</small>
       <img src=${ctx.server.picture(row.images)} alt="" loading="lazy" />
       <p class="sub">${text(row.ftitle)}</p>
-      <div class="more">阅读全文<img src=${icon('arrow-right')} alt="" /></div></div></div>`;
+      <div class="more">阅读全文<img src=${icon('arrow-right')} alt="" /></div></div></button>`;
 }
 
 function goodsCard(ctx: PageContext, { row }: ListItem<GoodsTile>): TemplateResult {

@@ -15,14 +15,16 @@ import { brandTiles, openShop } from './brand-tiles';
 import { HOME_REQUESTS } from './home-requests';
 import { searchPanel } from './search-panel';
 
-const CSS = `.banner{display:block;width:84%;margin:40px auto 0;cursor:pointer}
-.down{display:block;width:11px;height:12px;margin:14px auto;cursor:pointer}
+const CSS = `.banner,.down{display:block;padding:0;border:0;background:none;cursor:pointer}
+.banner{width:84%;margin:40px auto 0}.banner img{display:block;width:100%}
+.down{width:11px;height:12px;margin:14px auto}.down img{display:block;width:100%;height:100%}
 .blocks{min-height:500px}
 .carousel{position:relative;overflow:hidden;background:#fff;--swiper-pagination-bottom:4px}
 .carousel .swiper-slide img,.placeholder{display:block;width:100%}
 .carousel .swiper-pagination{position:absolute;bottom:4px;left:0;right:0;text-align:center}
 .carousel .swiper-pagination-bullet-active{background:#facf00}
-.section{display:flex;align-items:center;height:40px;padding:0 10px;background:#fff;cursor:pointer}
+.section{display:flex;align-items:center;width:100%;height:40px;margin:0;padding:0 10px;border:0;background:#fff;
+  color:inherit;font:inherit;text-align:left;cursor:pointer}
 .section.line{border-top:2px solid #eee}
 .section i{width:3px;height:14px;margin-right:6px;background:#3b7cff}
 .section b{flex:1;font-size:15px;font-weight:normal}.section span{font-size:12px;color:#999}
@@ -81,9 +83,9 @@ const page: PageFactory = (ctx) => {
     tiles.grid(list.items.map(({ row }) => tiles.tile(row, () => openDetail(row))));
   const section = (key: keyof typeof SECTIONS, line = false) => {
     const { text: label, title, url } = SECTIONS[key];
-    return html`<div class="section ${line ? 'line' : ''}" data-title=${title} data-url=${url}
+    return html`<button type="button" class="section ${line ? 'line' : ''}" data-title=${title} data-url=${url}
       @click=${(e: Event) => root.toDetail(e.currentTarget as Element)}>
-      <i></i><b>${label}</b><span>更多宝贝></span></div>`;
+      <i></i><b>${label}</b><span>更多宝贝></span></button>`;
   };
   // The slides replace the wrapper's content, so nothing inside it is bound: the placeholder is static.
   const carousel = (name: string, placeholder = false) =>
@@ -97,15 +99,17 @@ const page: PageFactory = (ctx) => {
         </div>`;
 
   const draw = () => {
-    ctx.render(html`<img class="banner" src="/images/seller-banner.svg" alt="我是商家" @click=${functions.store} />
+    ctx.render(html`<button type="button" class="banner" @click=${functions.store}>
+        <img src="/images/seller-banner.svg" alt="我是商家" /></button>
       ${panel.view()}
-      <img class="down" src=${icon('arrow-down')} alt="" @click=${() => ctx.root.querySelector('.goods-grid')?.scrollIntoView()} />
+      <button type="button" class="down" aria-label="查看商品"
+        @click=${() => ctx.root.querySelector('.goods-grid')?.scrollIntoView()}><img src=${icon('arrow-down')} alt="" /></button>
       <div class="blocks">
         ${grid(ads)} ${carousel('flash', true)} ${section('guess')} ${grid(guess)} ${section('fresh', true)}
         ${carousel('fresh')} ${section('whole')} ${carousel('whole')}
-        <div class="section" @click=${() => nav.openNew_GM_win('brand', 'main/brand', '品牌')}>
+        <button type="button" class="section" @click=${() => nav.openNew_GM_win('brand', 'main/brand', '品牌')}>
           <i></i><b>Pelunka家钻级品牌</b><span>更多品牌></span>
-        </div>
+        </button>
         ${brands.list(brandList.items.map((item) => item.row))}
       </div>
       ${grid(latest)}

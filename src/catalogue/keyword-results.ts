@@ -24,11 +24,12 @@ export interface ShopSearchTile {
 
 type Row = GoodsTile & ShopSearchTile;
 
-const CSS = `.shop-tile{display:flex;align-items:center;gap:10px;padding:10px;border-bottom:2px solid #eee;background:#fff;
-  cursor:pointer}
+const CSS = `.shop-tile{display:flex;align-items:center;gap:10px;width:100%;margin:0;padding:10px;border:0;
+  border-bottom:2px solid #eee;background:#fff;color:inherit;font:inherit;text-align:left;cursor:pointer}
 .shop-tile img{height:80px;width:auto}.shop-tile.narrow img{width:40%;height:auto}
 .shop-tile div{flex:1}.shop-tile p{margin:4px 0}.shop-tile small{color:#999}
-.shop-tile button{border:1px solid #facf00;background:#fff;color:#191919;border-radius:3px;padding:4px 10px}`;
+.shop-tile .enter{display:inline-block;border:1px solid #facf00;background:#fff;color:#191919;border-radius:3px;
+  padding:4px 10px;font-size:13px}`;
 
 const SHOP_PAGE = '../../shop/html/gfile';
 
@@ -117,11 +118,11 @@ function keywordResults(spec: ResultsPage): PageFactory {
         params: { shopid: text(item.row.goodsid) },
       });
     const shopTile = (item: ListItem<Row>) =>
-      html`<div class="shop-tile ${spec.kind === 'shops' ? 'narrow' : ''}" @click=${() => openShop(item)}>
+      html`<button type="button" class="shop-tile ${spec.kind === 'shops' ? 'narrow' : ''}" @click=${() => openShop(item)}>
         <img src=${ctx.server.picture(item.row.images)} alt="" />
         <div><p>${text(item.row.title)}</p><small>${text(item.row.price)}个系列</small></div>
-        <button type="button">进店</button>
-      </div>`;
+        <span class="enter">进店</span>
+      </button>`;
     const goodsTile = (item: ListItem<Row>) =>
       tiles.tile(item.row, () =>
         nav.openfile(spec.goodsWindow ?? 'search', '../main/file4', text(item.row.goodsid)),

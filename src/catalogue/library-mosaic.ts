@@ -59,10 +59,11 @@ export const MOSAIC_LIBRARIES = {
 } satisfies Record<string, MosaicLibrary>;
 
 const CSS = `.lists [data-i]{display:flow-root}
-.topic{background:#fff;margin:8px;border-radius:6px;overflow:hidden;cursor:pointer}
+.topic{display:block;width:calc(100% - 16px);margin:8px;padding:0;border:0;background:#fff;border-radius:6px;
+  overflow:hidden;font:inherit;color:inherit;text-align:left;cursor:pointer}
 .topic img{display:block;width:100%}.topic div{padding:10px 12px}
 .topic .vol{color:#6ab494;font-size:20px;font-weight:bold}.topic .vol small{font-size:11px;margin-left:3px}
-.topic h3{margin:4px 0;font-size:16px}.topic p{margin:0;color:#888;font-size:13px;line-height:1.6}`;
+.topic strong{display:block;margin:4px 0;font-size:16px}.topic p{margin:0;color:#888;font-size:13px;line-height:1.6}`;
 
 /** Older picture library: its lists from `/api/tuku.php` as two-column mosaics, without paging. */
 export function mosaicLibrary(variant: MosaicLibrary): PageFactory {
@@ -120,10 +121,10 @@ export function mosaicLibrary(variant: MosaicLibrary): PageFactory {
       html`<div class="zhuanti" ?hidden=${shown !== 'zhuanti'}>${list.items.map(
         ({
           row,
-        }) => html`<div class="topic" @click=${() => nav.openfile('search', 'xiangqing', text(row.tukuid))}>
+        }) => html`<button type="button" class="topic" @click=${() => nav.openfile('search', 'xiangqing', text(row.tukuid))}>
           <img src=${ctx.server.picture(row.images)} alt="" loading="lazy" />
-          <div><span class="vol">3126<small>VOL.</small></span><h3>${text(row.title)}</h3>
-          <p>${text(row.content)}</p></div></div>`,
+          <div><span class="vol">3126<small>VOL.</small></span><strong>${text(row.title)}</strong>
+          <p>${text(row.content)}</p></div></button>`,
       )}</div>`;
 
     // The header loses its filter bar under the topics, and a hidden mosaic measured nothing.
@@ -141,7 +142,8 @@ export function mosaicLibrary(variant: MosaicLibrary): PageFactory {
         : html`<div class="head">
             <div class="switch">${variant.lists.map(
               (kind) =>
-                html`<button class=${shown === kind ? 'on' : ''} @click=${() => show(kind)}>${LISTS[kind].label}</button>`,
+                html`<button type="button" class=${shown === kind ? 'on' : ''} aria-pressed=${shown === kind}
+                  @click=${() => show(kind)}>${LISTS[kind].label}</button>`,
             )}</div>
             ${filters && shown !== 'zhuanti' ? filters.bar() : nothing}
           </div>

@@ -20,15 +20,17 @@ export const LIBRARY_CSS = `.page{background:#f2f2f2;min-height:100%}
 .switch button:first-child{border-radius:4px 0 0 4px}.switch button:last-child{border-radius:0 4px 4px 0}
 .switch button.on{background:#6ab494;color:#fff}
 .bar{display:flex;border-top:1px solid #f0f0f0}
-.bar div{flex:1;text-align:center;height:36px;line-height:36px;font-size:14px;color:#555;cursor:pointer}
-.bar div.on{color:#6ab494}.bar img{width:9px;height:9px;margin-left:3px;vertical-align:middle}
+.bar button{flex:1;height:36px;padding:0;border:0;background:none;font:inherit;font-size:14px;line-height:36px;
+  color:#555;text-align:center;cursor:pointer}
+.bar button.on{color:#6ab494}.bar img{width:9px;height:9px;margin-left:3px;vertical-align:middle}
 .panel{position:fixed;left:0;right:0;background:#fff;z-index:19;display:grid;grid-template-columns:repeat(3,1fr);
   gap:10px;padding:12px;box-shadow:0 4px 8px rgba(0,0,0,.1)}
 .panel button{height:30px;border:1px solid #ddd;border-radius:15px;background:#fff;font-size:13px;color:#555}
 .panel button.on{border-color:#6ab494;color:#fff;background:#6ab494}
 .swatch{display:inline-block;width:40px;height:16px;border-radius:8px;vertical-align:middle}
 .lists{display:flex;gap:6px;padding:6px;align-items:flex-start}.col{flex:1;min-width:0}
-.tile{background:#fff;border:1px solid #eee;border-radius:6px;overflow:hidden;margin-bottom:6px;cursor:pointer}
+.tile{display:block;width:100%;margin:0 0 6px;padding:0;background:#fff;border:1px solid #eee;border-radius:6px;
+  overflow:hidden;font:inherit;color:inherit;cursor:pointer}
 .tile img{display:block;width:100%}
 .tile p{margin:0;height:40px;line-height:40px;font-size:12px;text-align:center;white-space:nowrap;overflow:hidden;
   text-overflow:ellipsis;padding:0 6px}`;
@@ -47,8 +49,8 @@ export function pictureTile(
     test === undefined
       ? ctx.openWin({ name: 'search', url: 'tufile' })
       : navigationHelpers(ctx).openfile('search', 'tufile', test);
-  return html`<div class="tile" @click=${open}>
-    <img src=${ctx.server.picture(row.images)} alt="" loading="lazy" @load=${onLoad} /><p>${text(row.title)}</p></div>`;
+  return html`<button type="button" class="tile" @click=${open}>
+    <img src=${ctx.server.picture(row.images)} alt="" loading="lazy" @load=${onLoad} /><p>${text(row.title)}</p></button>`;
 }
 
 /** What tapping a panel option does: filter the lists, only close the panels, or nothing. */
@@ -100,7 +102,8 @@ export function filterBar(optionTap: OptionTap, redraw: () => void, onChoose: ()
     bar: () =>
       html`<div class="bar">${LIBRARY_FILTERS.map(
         (filter) =>
-          html`<div class=${marked === filter ? 'on' : ''} @click=${() => toggle(filter)}>${title(filter)}</div>`,
+          html`<button type="button" class=${marked === filter ? 'on' : ''} aria-expanded=${open === filter}
+            @click=${() => toggle(filter)}>${title(filter)}</button>`,
       )}</div>`,
     /** The open panel, placed `top` px from the top of the page. */
     panel: (top: number) => {
@@ -108,8 +111,8 @@ export function filterBar(optionTap: OptionTap, redraw: () => void, onChoose: ()
       if (!shown) return '';
       return html`<div class="panel" style="top:${top}px">${shown.options.map(
         (option, position) =>
-          html`<button class=${chosen[shown.field] === position ? 'on' : ''}
-            @click=${() => choose(shown, position)}>${optionLabel(option, true)}</button>`,
+          html`<button type="button" class=${chosen[shown.field] === position ? 'on' : ''}
+            aria-pressed=${chosen[shown.field] === position} @click=${() => choose(shown, position)}>${optionLabel(option, true)}</button>`,
       )}</div>`;
     },
   };

@@ -73,8 +73,10 @@ const page: PageFactory = (ctx) => {
     ctx.render(html`<div class="head">
         <button class="msg ${unread ? 'dot' : ''}" aria-label="消息" @click=${() => nav.openNew('l5', '../../shop/html/frame1')}></button>
         <div class="switch">
-          <button class=${shown === 'taotu' ? 'on' : ''} @click=${() => show('taotu')}>套图</button>
-          <button class=${shown === 'dantu' ? 'on' : ''} @click=${() => show('dantu')}>单图</button>
+          <button type="button" class=${shown === 'taotu' ? 'on' : ''} aria-pressed=${shown === 'taotu'}
+            @click=${() => show('taotu')}>套图</button>
+          <button type="button" class=${shown === 'dantu' ? 'on' : ''} aria-pressed=${shown === 'dantu'}
+            @click=${() => show('dantu')}>单图</button>
         </div>
         ${filters.bar()}
       </div>

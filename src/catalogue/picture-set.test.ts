@@ -78,7 +78,7 @@ describe('picture set page', () => {
   it('the more control shows and hides the menu; an item hides it at once', async () => {
     const page = await openSet('1');
     await app.tapSelector('.more', { window: 'search' });
-    expect([...page.querySelectorAll('.menu div')].map((d) => d.textContent)).toEqual([
+    expect([...page.querySelectorAll('.menu button')].map((d) => d.textContent)).toEqual([
       '收藏',
       '分享',
       '下载',

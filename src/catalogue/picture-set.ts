@@ -17,18 +17,19 @@ const CSS = `.page{background:#000;height:100%;color:#fff}
 .back{background-image:${iconUrl('back-white')}!important}.more{background-image:${iconUrl('more-white')}!important}
 .menu{position:fixed;right:8px;top:56px;background:#fff;border-radius:6px;overflow:hidden;z-index:30;
   box-shadow:0 2px 10px rgba(0,0,0,.3)}
-.menu div{color:#333;padding:11px 26px;font-size:15px;border-bottom:1px solid #eee;cursor:pointer}
-.menu div:last-child{border-bottom:0}
+.menu button{display:block;width:100%;margin:0;padding:11px 26px;border:0;border-bottom:1px solid #eee;background:none;
+  color:#333;font:inherit;font-size:15px;text-align:left;cursor:pointer}
+.menu button:last-child{border-bottom:0}
 .swiper.set{position:absolute;left:0;right:0;top:0;bottom:0;--swiper-pagination-color:#fff;
   --swiper-pagination-bullet-inactive-color:#fff;--swiper-pagination-bullet-inactive-opacity:.5}
 .set .swiper-slide{margin-top:60px;height:calc(100% - 100px);background:center/100% auto no-repeat}
 .set .swiper-slide.picture{margin-top:0;height:100%;display:flex;align-items:center;justify-content:center}
 .set .swiper-slide.picture img{height:100%}
-.apply{position:fixed;left:0;right:0;bottom:0;height:40px;display:flex;align-items:center;justify-content:center;
-  gap:6px;background:#facf00;color:#333;font-size:15px;z-index:20;cursor:pointer}
+.apply{position:fixed;left:0;right:0;bottom:0;width:100%;height:40px;display:flex;align-items:center;justify-content:center;
+  gap:6px;margin:0;padding:0;border:0;background:#facf00;color:#333;font:inherit;font-size:15px;z-index:20;cursor:pointer}
 .apply img{width:18px;height:18px}
 .bar.white{background:#fff;color:#333;font-size:17px}.bar.white .back{background-image:${iconUrl('back-dark')}!important}
-.bar.white span{flex:1;text-align:center}.fav{background-image:${iconUrl('heart')}!important}
+.bar.white h1{flex:1;margin:0;font:inherit;text-align:center}.fav{background-image:${iconUrl('heart')}!important}
 .share{background-image:${iconUrl('menu-moments')}!important}
 .text{position:fixed;left:0;right:0;bottom:40px;background:#fff;color:#333;padding:10px 14px;font-size:14px;
   line-height:1.6;z-index:20}
@@ -95,14 +96,16 @@ export const pictureSetPage =
 
     const back = () => html`<button class="back" aria-label="返回" @click=${() => nav.closeNew()}></button>`;
     const bars = {
-      menu: () => html`<div class="bar">${back()}<button class="more" aria-label="更多" @click=${toggleMenu}></button></div>
+      menu: () => html`<div class="bar">${back()}<button class="more" aria-label="更多" aria-expanded=${menuOpen}
+          @click=${toggleMenu}></button></div>
         ${
           menuOpen
-            ? html`<div class="menu"><div @click=${menuItem(favourite)}>收藏</div>
-              <div @click=${menuItem(share)}>分享</div><div @click=${menuItem(download)}>下载</div></div>`
+            ? html`<div class="menu"><button type="button" @click=${menuItem(favourite)}>收藏</button>
+              <button type="button" @click=${menuItem(share)}>分享</button>
+              <button type="button" @click=${menuItem(download)}>下载</button></div>`
             : ''
         }`,
-      topic: () => html`<div class="bar white">${back()}<span>专题详情</span>
+      topic: () => html`<div class="bar white">${back()}<h1>专题详情</h1>
         <button class="fav" aria-label="收藏" @click=${favourite}></button>
         <button class="share" aria-label="分享" @click=${share}></button></div>`,
       plain: () => html`<div class="bar white">${back()}</div>`,
@@ -114,7 +117,7 @@ export const pictureSetPage =
         <div class="set swiper" style=${dots}>
           <div class="swiper-wrapper">${pictures.map(slide)}</div><div class="swiper-pagination"></div></div>
         ${variant.content && content ? html`<div class="text">${content}</div>` : ''}
-        <div class="apply" @click=${applyForDesign}><img src=${icon('design-pen')} alt="" />申请免费设计</div>
+        <button type="button" class="apply" @click=${applyForDesign}><img src=${icon('design-pen')} alt="" />申请免费设计</button>
         ${
           covered
             ? html`<div class="cover">${back()}<img src=${icon('loading-ring')} alt="加载中" /></div>`

@@ -7,12 +7,13 @@ import { text } from '../protocol/reply';
 
 const CSS = `.head{display:flex;align-items:center;gap:8px;padding:7px 10px;background:#facf00}
 .box{flex:1;display:flex;align-items:center;height:30px;background:#fff;border-radius:15px;padding:0 10px}
-.box img{width:16px;height:16px;cursor:pointer}.box input{flex:1;border:0;outline:0;margin-left:6px;font-size:14px}
+.box .go{display:flex;padding:0;border:0;background:none;cursor:pointer}.box img{width:16px;height:16px}.box input{flex:1;border:0;outline:0;margin-left:6px;font-size:14px}
 .cancel{border:0;background:none;font-size:15px;color:#191919}
 section{padding:10px 12px}h2{display:flex;justify-content:space-between;margin:0 0 8px;font-size:14px;font-weight:normal}
 h2 button{border:0;background:none;color:#999;font-size:13px}
 .tags{display:flex;flex-wrap:wrap;gap:8px;min-height:20px;color:#999;font-size:13px}
 .tag,.hot-tag{display:inline-block;padding:4px 10px;border-radius:12px;background:#f3f3f3;color:#333;cursor:pointer}
+button.tag{border:0;font:inherit}
 .clear-bar{position:fixed;left:0;right:0;bottom:0;height:57px;display:flex;align-items:center;justify-content:center;
   background:#fff;border-top:1px solid #eee}
 .clear-bar button{width:60%;height:36px;border:1px solid #ccc;border-radius:18px;background:#fff;color:#666}`;
@@ -41,7 +42,8 @@ export const searchEntry =
 
     const keywordField = () => ctx.root.querySelector('input')?.value ?? '';
     const openWord = (word: string) => () => nav.openzhi('search', '../new/sgoods', word, '', '');
-    const tag = (word: string) => html`<span class="tag" @click=${openWord(word)}>${word}</span>`;
+    const tag = (word: string) =>
+      html`<button type="button" class="tag" @click=${openWord(word)}>${word}</button>`;
     const search = () => (reduced ? functions.searchg('search', '../new/sgoods') : functions.keyboard());
 
     const fullBody = () => {
@@ -61,7 +63,7 @@ export const searchEntry =
     const draw = () =>
       ctx.render(html`<div class="head">
           <div class="box">
-            <img src=${icon('search')} alt="搜索" @click=${search} />
+            <button type="button" class="go" aria-label="搜索" @click=${search}><img src=${icon('search')} alt="" /></button>
             <input type="search" placeholder="输入家具关键词" enterkeyhint="search"
               @keydown=${reduced ? undefined : (e: KeyboardEvent) => e.key === 'Enter' && search()} />
           </div>

@@ -79,11 +79,12 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
   const chooseCategory = (e: Event) => (e.target as HTMLSelectElement).selectedOptions[0]?.click();
 
   const view = (): TemplateResult => html`<div class="panel">
-    <div class="label">选择你钟爱的家具风格:</div>
-    <div class="chips style-chips">
+    <div class="label" id="style-label">选择你钟爱的家具风格:</div>
+    <div class="chips style-chips" role="radiogroup" aria-labelledby="style-label">
       ${STYLES.map(
         ([label, code]) =>
-          html`<button type="button" class="chip ${code === xfgs ? 'on' : ''}" @click=${() => functions.xfg(code)}>${label}</button>`,
+          html`<button type="button" class="chip ${code === xfgs ? 'on' : ''}" role="radio" aria-checked=${code === xfgs}
+            @click=${() => functions.xfg(code)}>${label}</button>`,
       )}
     </div>
     <div class="selects">
@@ -96,12 +97,12 @@ export function searchPanel(ctx: PageContext, redraw: () => void) {
         ${categories && markupOf ? markupOf(categories, functions) : nothing}
       </select>
     </div>
-    <div class="label">价格区间:</div>
-    <div class="chips price-chips">
+    <div class="label" id="price-label">价格区间:</div>
+    <div class="chips price-chips" role="radiogroup" aria-labelledby="price-label">
       ${PRICES.map(
         ([label, min, max]) =>
-          html`<button type="button" class="chip ${min === pmin && max === pmax ? 'on' : ''}"
-            @click=${() => (label === '不限' ? functions.jiage() : functions.jiage(min, max))}>${label}</button>`,
+          html`<button type="button" class="chip ${min === pmin && max === pmax ? 'on' : ''}" role="radio"
+            aria-checked=${min === pmin && max === pmax} @click=${() => (label === '不限' ? functions.jiage() : functions.jiage(min, max))}>${label}</button>`,
       )}
     </div>
     <button type="button" class="go" @click=${() => functions.searchg('sgoods_3', 'unify_win', false, 'goods2', '精选结果')}>

@@ -187,10 +187,14 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
   return page;
 }
 
-/** A web address is shown in a sandboxed frame: it runs its own scripts but reaches no app service. */
+/**
+ * A web address is shown in a sandboxed frame: it runs its own scripts but reaches no app service. A
+ * screen reader names the frame "网页": the page's own title is out of the app's reach.
+ */
 function showWebPage(body: HTMLElement, address: string): void {
   const frame = document.createElement('iframe');
   frame.src = address;
+  frame.title = '网页';
   frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;position:absolute;inset:0';

@@ -14,7 +14,7 @@ export const ACCOUNT_CSS = `
 .link{display:block;margin:14px 10px;border:0;background:none;color:#666;font-size:13px;text-align:right;width:calc(100% - 20px)}
 .small{flex:0 0 auto;height:30px;margin-left:8px;padding:0 10px;border:1px solid #e4393c;border-radius:3px;
   background:#fff;color:#e4393c;font-size:12px}
-.resend{color:#e4393c;cursor:pointer}
+.resend{padding:0;border:0;background:none;font:inherit;color:#e4393c;cursor:pointer}
 .resend.inert{color:#999;cursor:default}`;
 
 /** The value of an input of a page by id; '' when it is missing. */

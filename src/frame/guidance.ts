@@ -20,7 +20,8 @@ const CSS = `.page{position:absolute;inset:0;overflow:hidden;background:#fff}
 .slides{display:flex;height:100%;overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none}
 .slides::-webkit-scrollbar{display:none}
 .slide{flex:0 0 100%;height:100%;scroll-snap-align:start;text-align:center}
-.slide .main{display:block;width:90%;margin:80px auto 0}
+.slide .close{display:block;width:90%;margin:80px auto 0;padding:0;border:0;background:none;cursor:pointer}
+.slide .main{display:block;width:100%}
 .slide .mark{display:block;width:17.5%;margin:12px auto 0}
 .dots{position:absolute;left:0;right:0;bottom:60px;display:flex;justify-content:center;gap:8px}
 .dots button{width:8px;height:8px;padding:0;border:0;border-radius:50%;background:#ccc}
@@ -53,8 +54,8 @@ const guidance: PageFactory = (ctx) => {
     ctx.render(html`<div class="slides" role="region" aria-label="引导" tabindex="0" @scrollend=${settled}>
         ${SLIDES.map(
           (n) => html`<div class="slide">
-            <img class="main" src=${picture(n)} alt="" fetchpriority=${n === 1 ? 'high' : 'auto'}
-              @click=${() => ctx.closeWin()} />
+            <button type="button" class="close" aria-label="关闭" @click=${() => ctx.closeWin()}>
+              <img class="main" src=${picture(n)} alt="" fetchpriority=${n === 1 ? 'high' : 'auto'} /></button>
             <img class="mark" src="/images/guide-mark.svg" alt="" />
           </div>`,
         )}

@@ -8,13 +8,15 @@ import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
 
 const CSS = `.order-card{background:#fff;margin-bottom:10px}
-.order-card .oc-head{display:flex;align-items:center;gap:6px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0;
-  font-size:14px;cursor:pointer}
+.order-card .oc-head,.order-card .oc-goods{margin:0;border:0;background:none;color:inherit;font:inherit;text-align:left;
+  cursor:pointer}
+.order-card .oc-head{display:flex;align-items:center;gap:6px;width:100%;height:40px;padding:0 10px;
+  border-bottom:1px solid #f0f0f0;font-size:14px}
 .order-card .oc-head img{width:10px;height:10px}
 .order-card .oc-state{margin-left:auto;color:#e4393c}
 .order-card .oc-body{display:flex;gap:10px;padding:10px;background:#fafafa}
 .order-card .oc-pic{width:60px;height:60px;flex:none;object-fit:cover;background:#f0f0f0}
-.order-card .oc-goods{flex:1;min-width:0;font-size:12px;color:#555;cursor:pointer}
+.order-card .oc-goods{display:block;flex:1;min-width:0;padding:0;font-size:12px;color:#555}
 .order-card .oc-goods p{margin:0;line-height:16px;min-height:16px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .order-card .oc-extra{display:flex;justify-content:space-between;padding:6px 10px;font-size:13px;color:#555}
 .order-card .oc-total{margin:0;padding:8px 10px;text-align:right;font-size:13px;border-top:1px solid #f0f0f0}
@@ -72,20 +74,20 @@ export function orderCard(
       params: { name: '', test: text(row.goodsid) },
     });
   return html`<div class="order-card">
-    <div class="oc-head" @click=${openShop}>
+    <button type="button" class="oc-head" @click=${openShop}>
       <span class="oc-shop">${text(row.name)}</span>
       <img src=${icon('arrow-right')} alt="" />
       <span class="oc-state">${text(row.state)}</span>
-    </div>
+    </button>
     <div class="oc-body">
       <img class="oc-pic" src=${ctx.server.picture(row.images)} alt="" />
-      <div class="oc-goods" @click=${openGoods}>
+      <button type="button" class="oc-goods" @click=${openGoods}>
         <p>[名称] ${text(row.gname)}</p>
         <p>[类别]${text(row.classify)}</p>
         <p></p>
         <p>[品牌]${text(row.brand)}</p>
         <p>[颜色]${text(row.produce)}</p>
-      </div>
+      </button>
     </div>
     ${total}${actionRow}
   </div>`;

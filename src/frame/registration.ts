@@ -108,8 +108,8 @@ export const registerCode =
       older,
       () => html`<div class="rows"><div class="row"><input id="code" inputmode="numeric" placeholder="验证码" /></div></div>
       <button class="wide" @click=${older ? nothing : () => hu('hus', 'register-3')}>下一步</button>
-      <p class="hint">如果没有收到验证码，请点此<span
-        class="resend ${inert() ? 'inert' : ''}" @click=${resend}>${label()}</span></p>`,
+      <p class="hint">如果没有收到验证码，请点此<button type="button"
+        class="resend ${inert() ? 'inert' : ''}" aria-disabled=${inert()} @click=${resend}>${label()}</button></p>`,
     );
     const timer = ctx.setInterval(() => {
       elapsed += 1;

@@ -10,8 +10,9 @@ const LABELS = ['店铺', '购物车', '分享好友', '立即购买', '卖家�
  * footer of labels. It hands the frame no goods id.
  */
 const page: PageFactory = (ctx) => {
-  ctx.style(`${DETAIL_CSS}footer span{flex:1;text-align:center;line-height:50px;font-size:13px}`);
-  ctx.render(html`<header><button class="back" aria-label="返回" @click=${() => ctx.closeWin()}>‹</button>商品详情</header>
+  ctx.style(`${DETAIL_CSS}header h1{display:inline;margin:0;font:inherit}
+footer span{flex:1;text-align:center;line-height:50px;font-size:13px}`);
+  ctx.render(html`<header><button class="back" aria-label="返回" @click=${() => ctx.closeWin()}>‹</button><h1>商品详情</h1></header>
     <footer>${LABELS.map((label) => html`<span>${label}</span>`)}</footer>`);
   ctx.ready(() => {
     const header = ctx.root.querySelector<HTMLElement>('header');

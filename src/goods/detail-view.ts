@@ -83,10 +83,11 @@ function titleBlock(m: DetailModel, h: DetailHandlers, compact: boolean): Templa
 
 function chipRow(m: DetailModel, h: DetailHandlers, kind: ChipKind) {
   const row = m.chips[kind];
-  return html`<div>${kind === 'material' ? '材质:' : '尺寸:'}</div>
-    <div class="chips ${kind}">${row.texts.map(
+  return html`<div id="${kind}-label">${kind === 'material' ? '材质:' : '尺寸:'}</div>
+    <div class="chips ${kind}" role="radiogroup" aria-labelledby="${kind}-label">${row.texts.map(
       (t, i) =>
-        html`<button class="chip ${i === row.marked ? 'on' : ''}" @click=${() => h.chip(kind, i)}>${t}</button>`,
+        html`<button type="button" class="chip ${i === row.marked ? 'on' : ''}" role="radio" aria-checked=${i === row.marked}
+          @click=${() => h.chip(kind, i)}>${t}</button>`,
     )}</div>`;
 }
 
@@ -106,7 +107,8 @@ const detail = (m: DetailModel, h: DetailHandlers) =>
 
 function guess(m: DetailModel, h: DetailHandlers) {
   const more = m.shop && m.variant.moreGoods;
-  return html`<div class="guess"><h3>猜你喜欢<button class="more-goods" @click=${h.moreGoods}>${more ? '更多宝贝' : '更多宝贝>'}</button></h3>
+  return html`<div class="guess"><div class="guess-head"><h2>猜你喜欢</h2>
+      <button type="button" class="more-goods" @click=${h.moreGoods}>${more ? '更多宝贝' : '更多宝贝>'}</button></div>
     ${m.cards.grid(m.tiles.map((t) => m.cards.tile(t, () => h.card(text(t.goodsid)))))}</div>`;
 }
 
@@ -137,7 +139,8 @@ function footer(m: DetailModel, h: DetailHandlers) {
 
 const enlarged = (m: DetailModel, h: DetailHandlers) =>
   m.enlarged
-    ? html`<div class="enlarged" style="top:${m.headerHeight}px" @click=${h.hideEnlarged}><img src=${m.enlarged} alt=""></div>`
+    ? html`<button type="button" class="enlarged" style="top:${m.headerHeight}px" aria-label="关闭大图"
+        @click=${h.hideEnlarged}><img src=${m.enlarged} alt=""></button>`
     : nothing;
 
 /** The compact copy's one picture: the first path of the goods `images`, none when it is empty. */

@@ -75,13 +75,17 @@ export function detailPage(address: DetailAddress): PageFactory {
     });
     const open = (target: Target, params: Record<string, string>) =>
       ctx.openWin({ name: target.window, url: target.page, params });
+    /** The control that showed the enlarged picture: focus goes back to it when the picture goes. */
+    let enlargedFrom: Element | null = null;
 
     const functions = {
       ...purchase,
       magnify_img(picture: string) {
         if (!variant.enlarge) return;
+        if (!model.enlarged) enlargedFrom = ctx.root.activeElement;
         model.enlarged = text(picture);
         draw();
+        ctx.root.querySelector<HTMLElement>('.enlarged')?.focus();
       },
       openshop(window: string, page: string, shop: string, fen: string) {
         open({ window, page }, { shopid: text(shop), fen: text(fen) });
@@ -133,6 +137,8 @@ export function detailPage(address: DetailAddress): PageFactory {
       hideEnlarged: () => {
         model.enlarged = '';
         draw();
+        if (enlargedFrom instanceof HTMLElement) enlargedFrom.focus();
+        enlargedFrom = null;
       },
       actions: functions,
     };

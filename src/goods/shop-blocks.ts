@@ -29,7 +29,7 @@ export const SHOP_CSS = `:host{background:#f5f5f5}
 .heading{display:flex;align-items:center;height:40px;padding:0 10px;background:#fff;margin-top:8px;font-size:15px}
 .heading::before{content:'';width:3px;height:15px;background:#facf00;margin-right:6px}
 .heading.empty{height:0}.heading.empty::before{display:none}
-.heading span{flex:1}.heading a{color:#999;font-size:12px;text-decoration:none}
+.heading span{flex:1}.heading .more-goods{flex:none;padding:0;border:0;background:none;font:inherit;font-size:12px;color:#999}
 .shop-picture{display:block;width:100%;margin-top:8px}
 .to-home{display:block;margin:10px auto}
 .address{display:flex;align-items:center;gap:8px;padding:10px;background:#fff;font-size:13px}
@@ -37,7 +37,7 @@ export const SHOP_CSS = `:host{background:#f5f5f5}
   padding:4px 8px;font-size:12px}
 .notes,.legal,.intro,.store{padding:4px 10px;font-size:12px;color:#666;text-align:center}
 .notes p,.store p{margin:4px 0}.legal{color:#aaa;padding-bottom:16px}
-.notes a,.store a{color:#e4393c}
+.notes button,.store button{padding:0;border:0;background:none;font:inherit;color:#e4393c;cursor:pointer}
 .halls{display:grid;grid-template-columns:repeat(4,1fr);gap:1px;background:#eee;margin:8px 0}
 .halls button{border:0;background:#fff;padding:10px 0;font-size:13px}
 .spacer{height:800px}`;
@@ -91,13 +91,16 @@ function heading(kit: BlockKit, view: ShopView, block: Extract<ShopBlock, { kind
   const waiting = !view.record && block.waiting !== undefined;
   const title = waiting ? block.waiting : block.text;
   if (title === '') return html`<div class="heading empty"></div>`;
-  const live = block.more?.kind === 'detail' || (block.more?.kind !== 'inert' && view.record !== undefined);
-  const more = block.more
-    ? html`<a data-title=${block.more.kind === 'detail' ? block.more.title : nothing}
-        data-url=${block.more.kind === 'detail' ? block.more.url : nothing}
-        @click=${(e: Event) => live && block.more && kit.controls.more(block.more, e.currentTarget as Element)}
-        >更多宝贝&gt;</a>`
-    : nothing;
+  const link = block.more;
+  // A link that leads nowhere (yet) is drawn as text, not as a control.
+  const live = link?.kind === 'detail' || (link?.kind !== 'inert' && view.record !== undefined);
+  const more = !link
+    ? nothing
+    : live
+      ? html`<button type="button" class="more-goods" data-title=${link.kind === 'detail' ? link.title : nothing}
+          data-url=${link.kind === 'detail' ? link.url : nothing}
+          @click=${(e: Event) => kit.controls.more(link, e.currentTarget as Element)}>更多宝贝&gt;</button>`
+      : html`<span class="more-goods">更多宝贝&gt;</span>`;
   return html`<div class="heading"><span>${title}</span>${more}</div>`;
 }
 
@@ -123,9 +126,11 @@ function picture(kit: BlockKit, view: ShopView, block: Extract<ShopBlock, { kind
 
 const tel = (view: ShopView) => text(view.record?.tel);
 
-/** The number as a link that dials it; nothing without a number. */
+/** The number as a button that dials it; nothing without a number. */
 function dialLink(kit: BlockKit, number: string): TemplateResult | typeof nothing {
-  return number ? html`<a @click=${() => kit.controls.dial(number)}>${number}</a>` : nothing;
+  return number
+    ? html`<button type="button" @click=${() => kit.controls.dial(number)}>${number}</button>`
+    : nothing;
 }
 
 /** One block of a shop page, as its version lists them. */

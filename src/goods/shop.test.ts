@@ -156,7 +156,7 @@ describe('shop page', () => {
       // The window that "客厅" opened is drawn afresh for the room tapped.
       ['书房', 'search', ROOM, { shopid: '1', fen: '书房' }],
     ]);
-    const links = [...main().querySelectorAll<HTMLElement>('.heading a')];
+    const links = [...main().querySelectorAll<HTMLElement>('.heading .more-goods')];
     for (const link of links) link.click();
     await app.settle();
     expect(

@@ -31,9 +31,9 @@ export function createActionSheet(overlay: HTMLElement): ActionSheet {
         (answer) => html`${CSS}<div class="as-list" role="menu" aria-label=${title ?? ''}>
           <div class="as-group">
             ${title ? html`<div class="as-title">${title}</div>` : ''}
-            ${buttons.map((label, i) => html`<button type="button" class="as-btn" @click=${answer(i + 1)}>${label}</button>`)}
+            ${buttons.map((label, i) => html`<button type="button" class="as-btn" role="menuitem" @click=${answer(i + 1)}>${label}</button>`)}
           </div>
-          <button type="button" class="as-btn as-cancel" @click=${answer(0)}>${cancelTitle}</button>
+          <button type="button" class="as-btn as-cancel" role="menuitem" @click=${answer(0)}>${cancelTitle}</button>
         </div>`,
         { value: 0 },
       );

@@ -9,7 +9,9 @@ export interface PictureViewer {
 const CSS = html`<style>
   .pv { position: absolute; inset: 0; background: #000; display: flex; align-items: center; justify-content: center;
     pointer-events: auto; }
-  .pv img { max-width: 100%; max-height: 100%; object-fit: contain; }
+  .pv-close { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; margin: 0;
+    padding: 0; border: 0; background: none; pointer-events: none; }
+  .pv img { max-width: 100%; max-height: 100%; object-fit: contain; pointer-events: auto; cursor: pointer; }
   .pv-count { position: absolute; top: 16px; left: 0; right: 0; color: #fff; text-align: center; font: 15px sans-serif; }
   .pv-step { position: absolute; top: 50%; transform: translateY(-50%); width: 44px; height: 64px; border: 0;
     background: rgba(255, 255, 255, 0.15); color: #fff; font-size: 28px; cursor: pointer; }
@@ -18,7 +20,10 @@ const CSS = html`<style>
 
 const SWIPE_PX = 30;
 
-/** A full-screen viewer: one picture at a time, swipe or the arrows to page, a tap on the picture closes it. */
+/**
+ * A full-screen viewer: one picture at a time, swipe or the arrows to page, a tap on the picture or the
+ * back key closes it. It holds focus as a dialog does, from the picture (a button that closes).
+ */
 export function createPictureViewer(overlay: HTMLElement): PictureViewer {
   return {
     show(urls, index) {
@@ -32,6 +37,7 @@ export function createPictureViewer(overlay: HTMLElement): PictureViewer {
           layer.close();
           resolve();
         };
+        layer.onBack(close);
         const step = (by: number) => (event?: Event) => {
           event?.stopPropagation();
           at = (at + by + list.length) % list.length;
@@ -44,11 +50,12 @@ export function createPictureViewer(overlay: HTMLElement): PictureViewer {
           else if (moved < -SWIPE_PX) step(1)();
         };
         const draw = () =>
-          layer.draw(html`${CSS}<div class="pv" role="dialog" aria-label="查看图片"
+          layer.draw(html`${CSS}<div class="pv" role="dialog" aria-modal="true" aria-label="查看图片"
             @pointerdown=${(e: PointerEvent) => {
               startX = e.clientX;
             }} @pointerup=${end}>
-            <img src=${list[at]} alt="图片${at + 1}" @click=${close} />
+            <button type="button" class="pv-close" aria-label="关闭" @click=${close}>
+              <img src=${list[at]} alt="图片${at + 1}" /></button>
             ${
               list.length > 1
                 ? html`<div class="pv-count">${at + 1}/${list.length}</div>
@@ -58,6 +65,7 @@ export function createPictureViewer(overlay: HTMLElement): PictureViewer {
             }
           </div>`);
         draw();
+        layer.holdFocus();
       });
     },
   };

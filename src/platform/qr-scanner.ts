@@ -60,7 +60,8 @@ function openCamera(): Promise<MediaStream> {
 
 /**
  * The camera view in a sheet over the app, with a picture choice for codes saved as photos. "取消" and
- * the back key cancel the scan; the camera stops whenever the sheet goes.
+ * the back key cancel the scan; the camera stops whenever the sheet goes. The sheet holds focus as a
+ * dialog does.
  */
 function scanWithCamera(overlay: HTMLElement): Promise<string> {
   const layer = openLayer(overlay);
@@ -93,13 +94,15 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
       message = '未识别到二维码，请换一张图片';
       draw();
     };
+    const pickPicture = () => layer.el.querySelector<HTMLInputElement>('input[type=file]')?.click();
     const draw = () =>
-      layer.draw(html`<div class="ns-sheet" role="dialog" aria-label="扫一扫">
+      layer.draw(html`<div class="ns-sheet" role="dialog" aria-modal="true" aria-label="扫一扫">
         <div class="ns-title">扫一扫</div>
         ${video}
         <div class="ns-line">${message}</div>
         <div class="ns-buttons">
-          <label class="ns-btn">相册<input type="file" accept="image/*" hidden @change=${onPicture} /></label>
+          <button type="button" class="ns-btn" @click=${pickPicture}>相册</button>
+          <input type="file" accept="image/*" hidden @change=${onPicture} />
           <button type="button" class="ns-btn" @click=${() => finish('')}>取消</button>
         </div>
       </div>`);
@@ -117,6 +120,7 @@ function scanWithCamera(overlay: HTMLElement): Promise<string> {
     };
 
     draw();
+    layer.holdFocus();
     Promise.all([openCamera(), loadDecoder()])
       .then(([opened]) => {
         stream = opened;

@@ -119,7 +119,7 @@ describe('browser QR scanner', () => {
     },
   );
 
-  test('without a camera it says so and reads a picture the user picks', async () => {
+  test('without a camera it says so and reads a picture the user picks by the "相册" button', async () => {
     fakeMediaDevices(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
     vi.stubGlobal('createImageBitmap', async () => ({ width: 120, height: 120, close() {} }));
     fakeCanvas(() => qrPixels('9,d,s,user'));
@@ -127,6 +127,9 @@ describe('browser QR scanner', () => {
     const scanning = createBrowserScanner(overlay).scan();
     await until(() => overlay.textContent?.includes('无法打开相机'));
     const input = overlay.querySelector<HTMLInputElement>('input[type=file]')!;
+    const choose = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    [...overlay.querySelectorAll('button')].find((b) => b.textContent === '相册')?.click();
+    expect(choose).toHaveBeenCalledOnce();
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'code.png')], configurable: true });
     input.dispatchEvent(new Event('change'));
     expect(await scanning).toBe('9,d,s,user');

@@ -16,7 +16,7 @@ const CSS = html`<style>
     justify-content: center; font-size: 20px; }
 </style>`;
 
-/** The circular share buttons; a tap beside them dismisses them. */
+/** The circular share buttons; a tap beside them or the back key dismisses them. */
 export function createShareButtons(overlay: HTMLElement): ShareButtons {
   return {
     show({ labels, size, perRow }) {
@@ -26,11 +26,12 @@ export function createShareButtons(overlay: HTMLElement): ShareButtons {
           <div class="sb-row" role="menu" aria-label="分享" style="grid-template-columns:repeat(${perRow},1fr)"
             @click=${(e: Event) => e.stopPropagation()}>
             ${labels.map(
-              (label, i) => html`<button type="button" class="sb-btn" @click=${answer(i)}>
-                <span class="sb-circle" style="width:${size}px;height:${size}px">${[...label][0] ?? ''}</span>${label}
+              (label, i) => html`<button type="button" class="sb-btn" role="menuitem" @click=${answer(i)}>
+                <span class="sb-circle" style="width:${size}px;height:${size}px" aria-hidden="true">${[...label][0] ?? ''}</span>${label}
               </button>`,
             )}
           </div></div>`,
+        { value: -1 },
       );
     },
   };

@@ -28,6 +28,11 @@ export interface Layer {
   draw(content: TemplateResult): void;
   /** Lets the back key (Escape, the browser's back button) run `answer` until the layer closes. */
   onBack(answer: () => void): void;
+  /**
+   * Once drawn, the layer holds focus as a dialog does until it closes: its first control has it, Tab
+   * stays inside, the app beside it is inert, and focus goes back where it was after.
+   */
+  holdFocus(): void;
   close(): void;
 }
 
@@ -41,6 +46,7 @@ export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
   host.className = className;
   overlay.append(host);
   let back: (() => void) | undefined;
+  let release = () => {};
   return {
     el: host,
     draw: (content) => render(html`${styles}${content}`, host),
@@ -48,8 +54,12 @@ export function openLayer(overlay: HTMLElement, className = 'ns-layer'): Layer {
       back = answer;
       backAnswers.push(answer);
     },
+    holdFocus() {
+      release = holdFocus(host);
+    },
     close: () => {
       host.remove();
+      release();
       const index = back ? backAnswers.indexOf(back) : -1;
       if (index >= 0) backAnswers.splice(index, 1);
     },
@@ -90,10 +100,8 @@ export function answerInLayer<T>(
 ): Promise<T> {
   const layer = openLayer(overlay);
   return new Promise((resolve) => {
-    let release = () => {};
     const finish = (value: T) => {
       layer.close();
-      release();
       resolve(value);
     };
     if (back) layer.onBack(() => finish(back.value));
@@ -103,7 +111,7 @@ export function answerInLayer<T>(
         finish(value);
       }),
     );
-    release = holdFocus(layer.el);
+    layer.holdFocus();
   });
 }
 

@@ -7,6 +7,8 @@ import { createDateTimePicker } from './date-picker';
 import { createFaceLoginStandIn } from './face-login';
 import { pressBackKey, until } from './fakes';
 import { createMemoryFileStore } from './file-store';
+import { createPictureViewer } from './picture-viewer';
+import { createShareButtons } from './share-buttons';
 import { choose, listenForBackKey } from './sheet';
 
 afterEach(() => {
@@ -43,6 +45,12 @@ const SHEETS: [string, (overlay: HTMLElement) => Promise<unknown>, unknown][] = 
       ]).pick({ max: 1, columns: 3, countText: '已选择*项', cancelText: '取消', doneText: '完成' }),
     [],
   ],
+  [
+    'share buttons',
+    (overlay) => createShareButtons(overlay).show({ labels: ['微信好友', '朋友圈'], size: 60, perRow: 5 }),
+    -1,
+  ],
+  ['picture viewer', (overlay) => createPictureViewer(overlay).show(['/a.jpg', '/b.jpg'], 1), undefined],
 ];
 
 test.each(
@@ -85,4 +93,21 @@ test('a choice sheet holds focus: its first button has it, Tab goes round, the a
   expect(document.activeElement).toBe(cancel);
   pay.click();
   expect([await answer, app.inert, document.activeElement]).toEqual(['paid', false, opener]);
+});
+
+test('the picture viewer holds focus on its picture, a button that closes it, and gives focus back', async () => {
+  const opener = Object.assign(document.createElement('button'), { textContent: '看图' });
+  const overlay = document.createElement('div');
+  document.body.append(opener, overlay);
+  opener.focus();
+  const closed = createPictureViewer(overlay).show(['/a.jpg', '/b.jpg'], 0);
+  const picture = overlay.querySelector<HTMLButtonElement>('button.pv-close');
+  expect([document.activeElement, picture?.getAttribute('aria-label'), opener.inert]).toEqual([
+    picture,
+    '关闭',
+    true,
+  ]);
+  picture?.click();
+  await closed;
+  expect([overlay.children.length, opener.inert, document.activeElement]).toEqual([0, false, opener]);
 });

@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../../container/index';
 import { icon } from '../icons';
 
-const CSS = `.row{display:flex;justify-content:space-between;align-items:center;padding:12px;background:#fff;
-border-bottom:1px solid #eee;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;
+const CSS = `.row{display:flex;justify-content:space-between;align-items:center;width:100%;margin:0;padding:12px;border:0;
+background:#fff;border-bottom:1px solid #eee;font:inherit;color:inherit;text-align:left;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;
 background:#f4f4f4;border-radius:12px}`;
 
 const GROUPS = [
@@ -22,11 +22,12 @@ const page: PageFactory = (ctx) => {
     group.dataset.click = shown ? '1' : '0';
     group.hidden = !shown;
     arrow.src = shown ? icon('arrow-up') : icon('arrow-down');
+    ctx.root.querySelector(`[aria-controls="group_${type}"]`)?.setAttribute('aria-expanded', String(shown));
   };
   ctx.render(
     html`${GROUPS.map(
-      (g) => html`<div class="row" @click=${() => expandList(g.type)}>${g.name}
-        <img id="arrow_${g.type}" src=${icon('arrow-down')} alt="" /></div>
+      (g) => html`<button type="button" class="row" aria-expanded="false" aria-controls="group_${g.type}"
+        @click=${() => expandList(g.type)}>${g.name}<img id="arrow_${g.type}" src=${icon('arrow-down')} alt="" /></button>
       <div class="group" id="group_${g.type}" data-click="0" hidden>${g.items.map((i) => html`<span>${i}</span>`)}</div>`,
     )}`,
   );

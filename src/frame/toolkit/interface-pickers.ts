@@ -25,6 +25,7 @@ export function interfacePickers(env: ToolkitEnv, base: ToolkitBase) {
       id: BAR_ID,
       textContent: '完成',
       role: 'button',
+      tabIndex: 0,
     });
     bar.style.cssText = BAR_CSS;
     bar.addEventListener('click', onDone);
