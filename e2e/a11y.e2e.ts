@@ -1,29 +1,18 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, expectNoSeriousViolations, openApp, openAppAs, SLOW, windowNamed } from './browser';
+import {
+  backToRoot,
+  checkTop,
+  closeBrowser,
+  expectNoSeriousViolations,
+  openApp,
+  openAppAs,
+  SLOW,
+  top,
+  windowNamed,
+} from './browser';
 
 afterAll(closeBrowser);
-
-/** The window a user reaches: the top one (the others are inert). */
-const top = (page: Page) => page.locator('section.window:not([inert])');
-
-const topName = (page: Page) => top(page).getAttribute('data-name');
-
-/** The back key, window after window, until the start window is on top. */
-async function backToRoot(page: Page) {
-  for (let name = await topName(page); name !== 'root'; name = await topName(page)) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => topName(page), SLOW).not.toBe(name);
-  }
-}
-
-/** Waits until the top window shows `selector` with its loading frame gone, then runs axe over it. */
-async function checkTop(page: Page, selector: string) {
-  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
-  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
-  await expectNoSeriousViolations(page);
-}
 
 it('first start: the guidance over the home tab', async () => {
   const page = await openApp();

@@ -63,6 +63,26 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as { app?: unknown } | null)?.app === true);
 }
 
+/** The window a user reaches: the top one (the others are inert). */
+export const top = (page: Page) => page.locator('section.window:not([inert])');
+
+const topName = (page: Page) => top(page).getAttribute('data-name');
+
+/** The back key, window after window, until the start window is on top. */
+export async function backToRoot(page: Page): Promise<void> {
+  for (let name = await topName(page); name !== 'root'; name = await topName(page)) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topName(page), SLOW).not.toBe(name);
+  }
+}
+
+/** Waits until the top window shows `selector` with its loading frame gone, then runs axe over it. */
+export async function checkTop(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
+  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
+  await expectNoSeriousViolations(page);
+}
+
 /** Opens the app past the first-run guidance, logged in as a demo account. */
 export async function openAppAs(account: { id: string; phone: string; password: string }): Promise<Page> {
   const page = await openApp();
