@@ -9,6 +9,7 @@ import {
   logInAs,
   openApp,
   openAppAs,
+  openBackOffice,
   SLOW,
   tabTo,
   top,
@@ -92,10 +93,7 @@ it('shop chat: the enlarged picture is a dialog that Enter closes, focus back on
 
 it('seller road: the message tab and its popup, the more tab and every window it opens, the community', async () => {
   const page = await openAppAs(DEMO_ACCOUNTS.seller);
-  const root = page.locator(windowNamed('root'));
-  await root.locator('nav.tabbar button').nth(4).click();
-  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
-  const office = page.locator(windowNamed('index_0'));
+  const office = await openBackOffice(page);
   await checkTop(page, '.frame[data-name="frame0"] .goods-tile');
   expect(await office.getAttribute('aria-label')).toBe('商城');
 

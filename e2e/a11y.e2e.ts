@@ -7,6 +7,7 @@ import {
   expectNoSeriousViolations,
   openApp,
   openAppAs,
+  openBackOffice,
   SLOW,
   top,
   windowNamed,
@@ -107,10 +108,7 @@ it('chat road: the message centre, a user chat and a goods chat', async () => {
 
 it('seller road: the back office tabs, an order list and the goods management', async () => {
   const page = await openAppAs(DEMO_ACCOUNTS.seller);
-  const root = page.locator(windowNamed('root'));
-  await root.locator('nav.tabbar button').nth(4).click();
-  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
-  const office = page.locator(windowNamed('index_0'));
+  const office = await openBackOffice(page);
   await checkTop(page, '.frame[data-name="frame0"] .goods-tile');
   const footer = office.locator('footer');
   await footer.getByRole('button', { name: '消息' }).click();

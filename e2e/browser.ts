@@ -1,5 +1,5 @@
 import axe from 'axe-core';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -81,6 +81,14 @@ export async function checkTop(page: Page, selector: string): Promise<void> {
   await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
   await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
   await expectNoSeriousViolations(page);
+}
+
+/** Opens the seller back office from the member tab's "我是商家", as its owner does: the window `index_0`. */
+export async function openBackOffice(page: Page): Promise<Locator> {
+  const root = page.locator(windowNamed('root'));
+  await root.locator('nav.tabbar button').nth(4).click();
+  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
+  return page.locator(windowNamed('index_0'));
 }
 
 /** Opens the app past the first-run guidance, logged in as a demo account. */
