@@ -40,6 +40,7 @@ ul.talk li.card img{width:100px;height:100px;object-fit:cover}
 ul.talk li.card button{border:1px solid #e4393c;background:#fff;color:#e4393c;border-radius:14px;padding:4px 14px}
 ul.talk .goods-pic{width:80px;height:80px;object-fit:cover}
 .magnify{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center}
-.magnify button{display:flex;justify-content:center;width:100%;padding:0;border:0;background:none;cursor:pointer}
+.magnify button{display:flex;align-items:center;justify-content:center;width:100%;height:100%;padding:0;border:0;
+  background:none;cursor:pointer}
 .magnify.grey{background:rgba(80,80,80,.85)}.magnify.grey img{width:80%}
 .magnify.black{background:#000}.magnify.black img{width:100%}`;

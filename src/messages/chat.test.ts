@@ -310,7 +310,7 @@ describe('enlarged pictures', () => {
     expect(bar().shown).toBe(barShown);
     // Focus is in the enlarged picture, on its close button, and goes back to the tapped picture.
     expect(page().activeElement).toBe(page().querySelector('.magnify button[aria-label="关闭"]'));
-    await app.tapSelector('.magnify', { window: 'chat' });
+    await app.tapSelector('.magnify button', { window: 'chat' });
     expect(page().querySelector('.magnify')).toBeNull();
     expect(bar().shown).toBe(true);
     expect(page().activeElement).toBe(page().querySelector('img.pic'));

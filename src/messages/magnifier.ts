@@ -3,8 +3,8 @@ import { ref } from 'lit-html/directives/ref.js';
 
 /**
  * `magnify_image`: the tapped picture enlarged over the page until a tap; 'black' also hides the chat
- * bar meanwhile, 'grey' leaves it where it is. The enlarged picture is a dialog whose picture is the
- * button that closes it; focus goes back to the tapped picture.
+ * bar meanwhile, 'grey' leaves it where it is. The enlarged picture is a dialog that one button fills:
+ * a tap anywhere on it closes it, and focus goes back to the tapped picture.
  */
 export function magnifier(
   look: 'grey' | 'black' | null,
@@ -34,8 +34,9 @@ export function magnifier(
         redraw();
         if (opener.isConnected) opener.focus();
       };
-      return html`<div class="magnify ${look}" role="dialog" aria-label="查看图片" @click=${hide}>
-        <button type="button" aria-label="关闭" ${ref(keepCloser)}><img src=${opener.src} alt="" /></button></div>`;
+      return html`<div class="magnify ${look}" role="dialog" aria-label="查看图片">
+        <button type="button" aria-label="关闭" ${ref(keepCloser)} @click=${hide}><img src=${opener.src} alt="" /></button>
+      </div>`;
     },
   };
 }
