@@ -34,6 +34,11 @@ h2{margin:10px 0 0;padding:12px 15px;background:#fff;font-size:15px}
 
 const CAPTIONS = ['有问题？点此找客服', '有问题？点此找客服'];
 
+const VIEWS = [
+  ['all', '所有版块'],
+  ['topics', '推荐主题'],
+] as const;
+
 /** The help entries: text, sub-text and the help category it opens, if any. */
 const ENTRIES = [
   ['Pelunka家家具商城', '问量反馈/客服中心:店铺主页商品', '4'],
@@ -48,7 +53,7 @@ const ENTRIES = [
  */
 const community: PageFactory = (ctx) => {
   ctx.style(CSS);
-  let view: 'all' | 'topics' = 'all';
+  let view: (typeof VIEWS)[number][0] = 'all';
   let searching = false;
   let caption = CAPTIONS[0];
 
@@ -76,12 +81,16 @@ const community: PageFactory = (ctx) => {
       </div>
       <nav class="tabs">
         <i class="left"></i>
-        <button class=${view === 'all' ? 'on' : ''} aria-current=${view === 'all' ? 'true' : nothing} @click=${() => show('all')}>所有版块</button>
-        <button class=${view === 'topics' ? 'on' : ''} aria-current=${view === 'topics' ? 'true' : nothing} @click=${() => show('topics')}>推荐主题</button>
-        <button type="button" class="right" aria-label="搜索" aria-expanded=${searching ? 'true' : 'false'} @click=${() => {
-          searching = true;
-          draw();
-        }}></button>
+        ${VIEWS.map(
+          ([name, label]) =>
+            html`<button class=${view === name ? 'on' : ''} aria-current=${view === name ? 'true' : nothing}
+              @click=${() => show(name)}>${label}</button>`,
+        )}
+        <button type="button" class="right" aria-label="搜索" aria-expanded=${searching ? 'true' : 'false'}
+          @click=${() => {
+            searching = true;
+            draw();
+          }}></button>
       </nav>
       <section ?hidden=${view !== 'all'}>
         <div class="swiper"><div class="swiper-wrapper">
@@ -92,7 +101,8 @@ const community: PageFactory = (ctx) => {
         ${ENTRIES.map(([title, sub, test]) => {
           const lines = html`<b>${title}</b><span>${sub}</span>`;
           return test
-            ? html`<button type="button" class="entry open" @click=${() => open('html/car/searchpf', test)}>${lines}</button>`
+            ? html`<button type="button" class="entry open" @click=${() => open('html/car/searchpf', test)}>
+                ${lines}</button>`
             : html`<div class="entry">${lines}</div>`;
         })}
       </section>

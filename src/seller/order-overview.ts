@@ -60,7 +60,8 @@ export const orderTabs: PageFactory = (ctx) => {
     ctx.render(html`<header class="icons"><i class="qr"></i><h1>所有订... &gt;</h1><i class="search"></i></header>
       <div class="tabs">${TABS.map(
         (label, i) =>
-          html`<button type="button" aria-current=${i === tab ? 'true' : nothing} @click=${() => choose(i)}>${label}</button>`,
+          html`<button type="button" aria-current=${i === tab ? 'true' : nothing} @click=${() => choose(i)}>
+            ${label}</button>`,
       )}
         <i class="slider" style="left:${sliderLeft()}px"></i></div>
       <div class="sample"><p>Pelunka家体验店 · 待发货</p><p>实木双人床 1.8米 × 1</p><p>合计：¥0.00</p>
