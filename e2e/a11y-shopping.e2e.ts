@@ -1,95 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, focusedName, openAppAs, SLOW, seriousViolations, tabTo, windowNamed } from './browser';
+import {
+  backToRoot,
+  checkTop,
+  closeBrowser,
+  focusedName,
+  openAppAs,
+  SLOW,
+  tabTo,
+  top,
+  windowNamed,
+} from './browser';
 
 afterAll(closeBrowser);
 
-/** The window a user reaches: the top one (the others are inert). */
-const top = (page: Page) => page.locator('section.window:not([inert])');
 const topName = (page: Page) => top(page).getAttribute('data-name');
-
-/** What a keyboard and a screen reader reach as a control by itself. */
-const CONTROL = 'a[href],button,input,select,textarea,label,summary,[role][tabindex="0"]';
-
-/**
- * In the page: the elements a user can reach now and sees that are no control. Windows under the top
- * one are inert; a page's body, which takes the taps of the server markup drawn in it, is left out.
- */
-function candidates(control: string): Element[] {
-  const found: Element[] = [];
-  const visit = (root: ParentNode) => {
-    for (const el of root.querySelectorAll('*')) {
-      if (el.closest('[inert]')) continue;
-      if (el.shadowRoot) visit(el.shadowRoot);
-      if (!el.checkVisibility() || el.matches(control)) continue;
-      if (el.classList.contains('page') && el.parentNode instanceof ShadowRoot) continue;
-      found.push(el);
-    }
-  };
-  visit(document);
-  return found;
-}
-
-/** In the page: an element's page address and the start of its markup. */
-function described(this: Element): string {
-  const host = (this.getRootNode() as ShadowRoot).host as HTMLElement | undefined;
-  return `${host?.dataset.address ?? 'container'} ${this.outerHTML.slice(0, 120)}`;
-}
-
-/**
- * Tap targets that a keyboard cannot reach and a screen reader does not name: shown elements with a
- * tap listener of their own that are no control, by page address. Axe cannot tell them from text.
- */
-async function bareTapTargets(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const expression = `(${candidates})(${JSON.stringify(CONTROL)})`;
-    const { result } = await cdp.send('Runtime.evaluate', { expression });
-    if (!result.objectId) return [];
-    const { result: items } = await cdp.send('Runtime.getProperties', {
-      objectId: result.objectId,
-      ownProperties: true,
-    });
-    const found: string[] = [];
-    for (const item of items) {
-      const objectId = /^\d+$/.test(item.name) ? item.value?.objectId : undefined;
-      if (!objectId) continue;
-      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId });
-      if (!listeners.some((l) => l.type === 'click')) continue;
-      const { result: text } = await cdp.send('Runtime.callFunctionOn', {
-        objectId,
-        functionDeclaration: String(described),
-        returnByValue: true,
-      });
-      found.push(String(text.value));
-    }
-    return found;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/**
- * Waits until the top window shows `selector` with its loading frame gone, then finds no critical or
- * serious axe violation and no tap target that is no control.
- */
-async function checkTop(page: Page, selector: string) {
-  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
-  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
-  expect({ axe: await seriousViolations(page), bare: await bareTapTargets(page) }).toEqual({
-    axe: [],
-    bare: [],
-  });
-}
-
-/** The back key, window after window, until the start window is on top. */
-async function backToRoot(page: Page) {
-  for (let name = await topName(page); name !== 'root'; name = await topName(page)) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => topName(page), SLOW).not.toBe(name);
-  }
-}
 
 it('cart tab: the cart, the purchase records and the edit list; "全选" is a checkbox that Space checks', async () => {
   const page = await openAppAs(DEMO_ACCOUNTS.buyer);

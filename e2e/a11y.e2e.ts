@@ -4,9 +4,10 @@ import {
   backToRoot,
   checkTop,
   closeBrowser,
-  expectNoSeriousViolations,
+  expectAccessible,
   openApp,
   openAppAs,
+  openBackOffice,
   SLOW,
   top,
   windowNamed,
@@ -40,7 +41,7 @@ it('buyer road: home, search, goods, shop, order confirmation, payment and its s
   await checkTop(page, '.amount');
   await top(page).getByText('立即支付').click();
   await expect.poll(() => page.locator('.native-overlay').getByText('确认支付').count(), SLOW).toBe(1);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator('.native-overlay .ns-layer').count()).toBe(0);
   await backToRoot(page);
@@ -67,7 +68,7 @@ it('member road: the "我" tab, profile, address book and form, orders, coupons,
   await root.locator('nav.tabbar button').nth(4).click();
   await checkTop(page, '.frame[data-name="profile"] .states');
   await expect.poll(() => root.getByText('|用户中心').count(), SLOW).toBe(1);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 
   await root.getByAltText('头像').click();
   await checkTop(page, '.niname');
@@ -107,10 +108,7 @@ it('chat road: the message centre, a user chat and a goods chat', async () => {
 
 it('seller road: the back office tabs, an order list and the goods management', async () => {
   const page = await openAppAs(DEMO_ACCOUNTS.seller);
-  const root = page.locator(windowNamed('root'));
-  await root.locator('nav.tabbar button').nth(4).click();
-  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
-  const office = page.locator(windowNamed('index_0'));
+  const office = await openBackOffice(page);
   await checkTop(page, '.frame[data-name="frame0"] .goods-tile');
   const footer = office.locator('footer');
   await footer.getByRole('button', { name: '消息' }).click();

@@ -1,5 +1,5 @@
 import axe from 'axe-core';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -63,6 +63,35 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as { app?: unknown } | null)?.app === true);
 }
 
+/** The window a user reaches: the top one (the others are inert). */
+export const top = (page: Page) => page.locator('section.window:not([inert])');
+
+/**
+ * Waits until the top window shows `selector` with its loading frame gone, then finds no critical or
+ * serious axe violation and no tap target that is no control.
+ */
+export async function checkTop(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
+  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
+  await expectAccessible(page);
+}
+
+/** Finds no critical or serious axe violation and no tap target that is no control. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect({ axe: await seriousViolations(page), bare: await bareTapTargets(page) }).toEqual({
+    axe: [],
+    bare: [],
+  });
+}
+
+/** Opens the seller back office from the member tab's "我是商家", as its owner does: the window `index_0`. */
+export async function openBackOffice(page: Page): Promise<Locator> {
+  const root = page.locator(windowNamed('root'));
+  await root.locator('nav.tabbar button').nth(4).click();
+  await root.locator('.frame[data-name="profile"]').getByText('我是商家', { exact: true }).click();
+  return page.locator(windowNamed('index_0'));
+}
+
 /** Opens the app past the first-run guidance, logged in as a demo account. */
 export async function openAppAs(account: { id: string; phone: string; password: string }): Promise<Page> {
   const page = await openApp();
@@ -107,9 +136,74 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
   });
 }
 
-/** Fails with every critical or serious violation of what a user can reach now, by rule and page module. */
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
+/**
+ * What a keyboard and a screen reader reach as a control by itself; a tapped list item of server
+ * markup stays a list item in the tab order.
+ */
+const CONTROL = 'a[href],button,input,select,textarea,label,summary,[role][tabindex="0"],li[tabindex="0"]';
+
+/**
+ * Elements whose click listeners are a library's own and no tap target: Swiper's carousel, which holds
+ * back the click that ends a swipe, and its list of page dots, each dot a button.
+ */
+const NO_TARGET = '.swiper,.swiper-pagination';
+
+/**
+ * In the page: the elements a user can reach now and sees that are no control. Windows under the top
+ * one are inert; a page's body, which takes the taps of the server markup drawn in it, is left out.
+ */
+function candidates(control: string): Element[] {
+  const found: Element[] = [];
+  const visit = (root: ParentNode) => {
+    for (const el of root.querySelectorAll('*')) {
+      if (el.closest('[inert]')) continue;
+      if (el.shadowRoot) visit(el.shadowRoot);
+      if (!el.checkVisibility() || el.matches(control)) continue;
+      if (el.classList.contains('page') && el.parentNode instanceof ShadowRoot) continue;
+      found.push(el);
+    }
+  };
+  visit(document);
+  return found;
+}
+
+/** In the page: an element's page address and the start of its markup. */
+function described(this: Element): string {
+  const host = (this.getRootNode() as ShadowRoot).host as HTMLElement | undefined;
+  return `${host?.dataset.address ?? 'container'} ${this.outerHTML.slice(0, 120)}`;
+}
+
+/**
+ * Tap targets that a keyboard cannot reach and a screen reader does not name: shown elements with a
+ * tap listener of their own that are no control, by page address. Axe cannot tell them from text.
+ */
+export async function bareTapTargets(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const expression = `(${candidates})(${JSON.stringify(`${CONTROL},${NO_TARGET}`)})`;
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    if (!result.objectId) return [];
+    const { result: items } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId,
+      ownProperties: true,
+    });
+    const found: string[] = [];
+    for (const item of items) {
+      const objectId = /^\d+$/.test(item.name) ? item.value?.objectId : undefined;
+      if (!objectId) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId });
+      if (!listeners.some((l) => l.type === 'click')) continue;
+      const { result: text } = await cdp.send('Runtime.callFunctionOn', {
+        objectId,
+        functionDeclaration: String(described),
+        returnByValue: true,
+      });
+      found.push(String(text.value));
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -143,9 +237,6 @@ export async function tabTo(page: Page, name: string | RegExp, most = 80): Promi
   throw new Error(`Tab never reached "${name}"; it went through: ${seen.join(' | ')}`);
 }
 
-/** The window a user reaches: the top one (the others are inert). */
-export const top = (page: Page) => page.locator('section.window:not([inert])');
-
 /** The top window's name and the page it shows (a window keeps its name when back shows its last page). */
 const topPage = (page: Page) =>
   top(page).evaluate(
@@ -159,11 +250,4 @@ export async function backToRoot(page: Page): Promise<void> {
     await page.keyboard.press('Escape');
     await expect.poll(() => topPage(page), SLOW).not.toBe(shown);
   }
-}
-
-/** Waits until the top window shows `selector` with its loading frame gone, then runs axe over it. */
-export async function checkTop(page: Page, selector: string): Promise<void> {
-  await expect.poll(() => top(page).locator(selector).count(), SLOW).toBeGreaterThan(0);
-  await expect.poll(() => top(page).locator('.frame[data-name="loading"]').count(), SLOW).toBe(0);
-  await expectNoSeriousViolations(page);
 }

@@ -84,12 +84,13 @@ function setStyle(el: HTMLElement | null | undefined, style: Partial<CSSStyleDec
 
 /**
  * The header fit: on iOS the header is 44 px high with 12 px top padding and content starts 56 px
- * down; on Android the flag form makes it 56 px high. The hook runs on iOS only.
+ * down; on Android the flag form makes it 56 px high; the back control (a `.back` button, or the
+ * header's first span) moves in. The hook runs on iOS only.
  */
 export function fitHeader(ctx: PageContext, head: boolean, hook?: () => void, variant?: unknown): void {
   const ios = ctx.system === 'ios';
   const header = ctx.root.querySelector<HTMLElement>('header');
-  const span = header?.querySelector<HTMLElement>('span');
+  const back = header?.querySelector<HTMLElement>('.back, span');
   const fixed = {
     position: 'fixed',
     top: '0',
@@ -105,8 +106,8 @@ export function fitHeader(ctx: PageContext, head: boolean, hook?: () => void, va
     });
     if (!ios) setStyle(header, { height: '56px' });
     setStyle(ctx.body, { paddingTop: '56px' });
-    setStyle(span, { width: '40px', left: '5px', backgroundPosition: '15px center' });
-    if (ios) setStyle(span, { height: '44px' });
+    setStyle(back, { width: '40px', left: '5px', backgroundPosition: '15px center' });
+    if (ios) setStyle(back, { height: '44px' });
   }
   if (variant && (!ios || !head)) {
     const byId = ctx.root.getElementById('header');

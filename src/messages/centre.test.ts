@@ -102,7 +102,7 @@ describe('message centre', () => {
         .at(-1)
         ?.frames.map((f) => f.name),
     ).toEqual(['frame-1', 'add-friend']);
-    await app.tapSelector('.veil', { window: 'we', frame: 'add-friend' });
+    await app.tapSelector('.page', { window: 'we', frame: 'add-friend' });
     expect(
       app
         .windows()

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { iconUrl } from '../frame/icons';
 import { openFrameBelowHeader } from './frame-below-header';
@@ -7,15 +7,15 @@ const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;d
   justify-content:space-between;background:#fff;border-bottom:1px solid #eee}
 header button.icon{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
 header .icon.back{background-image:${iconUrl('back-dark')}}header .icon.add{background-image:${iconUrl('add-friend')}}
-.switch{display:flex;border:1px solid #facf00;border-radius:4px;overflow:hidden}
+.switch{display:flex;margin:0;border:1px solid #facf00;border-radius:4px;overflow:hidden}
 .switch button{border:0;background:#fff;padding:5px 14px;font-size:14px;cursor:pointer}
 .switch button.on{background:#facf00}`;
 
 const SEGMENTS = ['消息', 'Pelunka友'] as const;
 
 /**
- * The message centre's window: back, the switch that runs `head_btn` in frame `frame-1`, and the
- * add-friend popup; the lists are the frame's.
+ * The message centre's window: back, the switch that runs `head_btn` in frame `frame-1` (the heading
+ * that names the window), and the add-friend popup; the lists are the frame's.
  */
 const centre: PageFactory = (ctx) => {
   ctx.style(CSS);
@@ -28,10 +28,11 @@ const centre: PageFactory = (ctx) => {
   const draw = () =>
     ctx.render(html`<header>
       <button class="icon back" aria-label="返回" @click=${() => ctx.closeWin()}></button>
-      <div class="switch">${SEGMENTS.map(
+      <h1 class="switch">${SEGMENTS.map(
         (label, i) =>
-          html`<button class=${i === active ? 'on' : ''} @click=${() => choose(i)}>${label}</button>`,
-      )}</div>
+          html`<button class=${i === active ? 'on' : ''} aria-current=${i === active ? 'true' : nothing}
+            @click=${() => choose(i)}>${label}</button>`,
+      )}</h1>
       <button class="icon add" aria-label="添加" @click=${() =>
         ctx.openFrame({
           name: 'add-friend',

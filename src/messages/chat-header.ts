@@ -7,6 +7,8 @@ import { isNone, text } from '../protocol/reply';
 import type { ChatVariant } from './chat-variants';
 
 const SHOP_PAGE = 'shop/html/gfile';
+/** The title until the shop's or the peer's name comes: the window is never without a name. */
+const UNNAMED = '聊天';
 const DETAIL_PAGE = 'html/main/file';
 
 /** The second half of a shop's name: from character ⌊n/2⌋ to its end. */
@@ -84,7 +86,7 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
           ? nothing
           : html`<button class="icon phone" aria-label="电话" @click=${dial}></button>`;
       return html`${hostHeader({
-        title: state.title,
+        title: state.title || UNNAMED,
         back,
         fixed: true,
         name: 'chat-head',
@@ -93,12 +95,12 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
         ${
           goods
             ? html`<div class="goods-block">
-                <img src=${ctx.server.picture(goods.images)} alt="" @click=${() =>
+                <button type="button" aria-label="产品详情" @click=${() =>
                   ctx.openWin({
                     name: 'search',
                     url: fromRoot(DETAIL_PAGE),
                     params: { test: text(goods.goodsid) },
-                  })} />
+                  })}><img src=${ctx.server.picture(goods.images)} alt="" /></button>
                 <div><p class="t">${text(goods.title)}</p><p class="p">￥${text(goods.price)}</p>
                 <p class="go">点击进入产品详情</p></div>
               </div>`

@@ -16,6 +16,7 @@ header.chat-head .shop{background-image:${iconUrl('chat-shop')}}
 header.chat-head .phone{background-image:${iconUrl('chat-phone')}}
 header.chat-head .profile{background-image:${iconUrl('chat-profile')}}
 .goods-block{position:fixed;top:44px;left:0;right:0;z-index:9;display:flex;gap:10px;padding:8px;background:#fff}
+.goods-block button{flex:none;display:flex;padding:0;border:0;background:none;cursor:pointer}
 .goods-block img{width:64px;height:64px;object-fit:cover}
 .goods-block p{margin:2px 0}.goods-block .p{color:#e4393c}.goods-block .go{color:#999;font-size:12px}
 ul.talk{list-style:none;margin:0;padding:10px}
@@ -39,5 +40,7 @@ ul.talk li.card img{width:100px;height:100px;object-fit:cover}
 ul.talk li.card button{border:1px solid #e4393c;background:#fff;color:#e4393c;border-radius:14px;padding:4px 14px}
 ul.talk .goods-pic{width:80px;height:80px;object-fit:cover}
 .magnify{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center}
+.magnify button{display:flex;align-items:center;justify-content:center;width:100%;height:100%;padding:0;border:0;
+  background:none;cursor:pointer}
 .magnify.grey{background:rgba(80,80,80,.85)}.magnify.grey img{width:80%}
 .magnify.black{background:#000}.magnify.black img{width:100%}`;

@@ -248,8 +248,13 @@ describe('input bar and header', () => {
     app = await boot();
     const holds = Object.fromEntries(order.map((path) => [path, app.hold(path)]));
     await app.open(USER_CHAT, { shopid: seller.id }, 'search');
+    // The window is named before the peer's name comes.
+    const name = () =>
+      document.querySelector('section.window[data-name="search"]')?.getAttribute('aria-label');
+    expect(name()).toBe('聊天');
     for (const path of order) await holds[path].release();
     expect(page().querySelector('.title')?.textContent).toBe('栖木店长');
+    expect(name()).toBe('栖木店长');
     expect(page().querySelector('header .shop')).not.toBeNull();
     await app.tapSelector('header .phone', { window: 'search' });
     expect(app.native.phone.dialled).toEqual(['02038860218']);
@@ -303,9 +308,12 @@ describe('enlarged pictures', () => {
     await app.tapSelector('img.pic', { window: 'chat' });
     expect(page().querySelector(`.magnify.${look} img`)?.getAttribute('src')).toBe('http://x.test/p.jpg');
     expect(bar().shown).toBe(barShown);
-    await app.tapSelector('.magnify', { window: 'chat' });
+    // Focus is in the enlarged picture, on its close button, and goes back to the tapped picture.
+    expect(page().activeElement).toBe(page().querySelector('.magnify button[aria-label="关闭"]'));
+    await app.tapSelector('.magnify button', { window: 'chat' });
     expect(page().querySelector('.magnify')).toBeNull();
     expect(bar().shown).toBe(true);
+    expect(page().activeElement).toBe(page().querySelector('img.pic'));
   });
 });
 

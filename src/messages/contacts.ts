@@ -16,14 +16,18 @@ export interface ContactRow {
 }
 
 const CSS = `ul{list-style:none;margin:0;padding:0;background:#fff}
-li{display:flex;gap:10px;padding:10px;border-bottom:1px solid #eee}
+li{border-bottom:1px solid #eee}
+.row,li.friend{display:flex;gap:10px;padding:10px}
+.row,.avatar{margin:0;border:0;background:none;color:inherit;font:inherit;text-align:left;cursor:pointer}
+.row{width:100%}
+.avatar{flex:none;display:flex;padding:0}
 li img{width:50px;height:50px;border-radius:4px;flex:none;object-fit:cover}
-.lines{flex:1;min-width:0}.top{display:flex;align-items:center;gap:6px}
+.lines{display:block;flex:1;min-width:0}.top{display:flex;align-items:center;gap:6px}
 .badge{font-size:11px;color:#fff;background:#facf00;border-radius:3px;padding:0 4px}
 .name{font-weight:bold;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .time,.delete{margin-left:auto;color:#999;font-size:12px;white-space:nowrap}
 .delete{border:0;background:none;color:#e4393c;cursor:pointer}
-.last{color:#888;margin-top:4px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`;
+.last{display:block;color:#888;margin-top:4px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`;
 
 const USER_CHAT = 'html/main/liao_tian2';
 const SHOP_CHAT = 'html/main/liao_tian';
@@ -84,15 +88,19 @@ export function contactsPage(copy: Copy): PageFactory {
         }),
       );
 
-    const avatar = (row: Partial<ContactRow>, onTap?: () => void) =>
-      html`<img src=${copy === 'older' ? '/images/goubei.svg' : ctx.server.picture(row.images)} alt="" @click=${onTap} />`;
+    const picture = (row: Partial<ContactRow>, alt = '') =>
+      html`<img src=${copy === 'older' ? '/images/goubei.svg' : ctx.server.picture(row.images)} alt=${alt} />`;
     const conversation = (row: Partial<ContactRow>) =>
-      html`<li class="talk" @click=${() => chat(row)}>${avatar(row)}<div class="lines">
-        <div class="top"><span class="badge">客户</span><span class="name">${text(row.niname)}</span>
-          ${copy === 'older' ? nothing : html`<span class="time">${text(row.addtime)}</span>`}</div>
-        <div class="last">${text(row.xinxi)}</div></div></li>`;
+      html`<li class="talk"><button type="button" class="row" @click=${() => chat(row)}>
+        ${picture(row)}<span class="lines"><span class="top"><span class="badge">客户</span><span class="name">${text(row.niname)}</span>
+          ${copy === 'older' ? nothing : html`<span class="time">${text(row.addtime)}</span>`}</span>
+        <span class="last">${text(row.xinxi)}</span></span></button></li>`;
+    // A friend's avatar is the button to the chat, named by the friend; the older copy's whole row
+    // leads there too, the avatar's tap with it.
     const friend = (row: Partial<ContactRow>) =>
-      html`<li class="friend" @click=${copy === 'older' ? () => chat(row) : undefined}>${avatar(row, copy === 'older' ? undefined : () => chat(row))}
+      html`<li class="friend" @click=${copy === 'older' ? () => chat(row) : undefined}>
+        <button type="button" class="avatar" @click=${copy === 'older' ? undefined : () => chat(row)}>
+          ${picture(row, text(row.niname))}</button>
         <div class="lines"><div class="top"><span class="badge">好友</span><span class="name">${text(row.niname)}</span>
           <button class="delete" @click=${(e: Event) => {
             e.stopPropagation();

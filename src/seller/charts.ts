@@ -57,7 +57,8 @@ export async function drawWeekChart(ctx: PageContext, area: HTMLElement, row: Pa
         },
       ],
     },
-    options: { responsive: false, animation: false, plugins: { legend: { display: false } } },
+    // A still picture: no tooltip is registered, so the chart listens to no pointer event.
+    options: { responsive: false, animation: false, events: [], plugins: { legend: { display: false } } },
   });
   ctx.signal.addEventListener('abort', () => chart.destroy());
 }

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { navigationHelpers } from '../frame/navigation';
@@ -69,7 +69,11 @@ const collectionCodes: PageFactory = (ctx) => {
   const draw = () =>
     ctx.render(html`${hostHeader({ title: '收款', back: () => navigationHelpers(ctx).fanhui() })}
       <nav class="tabs">
-        ${CODES.map((code, i) => html`<button class=${i === tab ? 'on' : ''} @click=${() => show(i)}>${code.tab}</button>`)}
+        ${CODES.map(
+          (code, i) =>
+            html`<button class=${i === tab ? 'on' : ''} aria-current=${i === tab ? 'true' : nothing}
+              @click=${() => show(i)}>${code.tab}</button>`,
+        )}
       </nav>
       ${CODES.map(
         (code, i) => html`<section class="code" ?hidden=${i !== tab}>
@@ -124,10 +128,11 @@ export const fixedAmountCodes: PageFactory = (ctx) => {
       <nav class="tabs">
         ${['定额收款', '自助收款'].map(
           (label, i) =>
-            html`<button class=${i === mode ? 'on' : ''} @click=${() => {
-              mode = i;
-              draw();
-            }}>${label}</button>`,
+            html`<button class=${i === mode ? 'on' : ''} aria-current=${i === mode ? 'true' : nothing}
+              @click=${() => {
+                mode = i;
+                draw();
+              }}>${label}</button>`,
         )}
         <button type="button">收款记录</button>
       </nav>

@@ -15,16 +15,17 @@ const CSS = `.page{background:#f4f4f4}
 .tabs{display:flex;align-items:center;height:44px;background:#fff;border-bottom:1px solid #eee}
 .tabs i{flex:0 0 44px;height:44px;background:center/20px no-repeat}
 .tabs .left{background-image:${iconUrl('seller-more')}}
-.tabs .right{background-image:${iconUrl('search')};cursor:pointer}
 .tabs button{flex:1;height:44px;border:0;background:none;font-size:15px;color:#3b3b3b}
+.tabs button.right{flex:0 0 44px;padding:0;background:${iconUrl('search')} center/20px no-repeat;cursor:pointer}
 .tabs button.on{color:#facf00;border-bottom:2px solid #facf00}
 .swiper{position:relative;touch-action:pan-y}
 .swiper img{display:block;width:100%}
 .dots{display:flex;align-items:center;gap:8px;padding:6px 10px;background:#fff;font-size:13px;color:#3b3b3b;
   --swiper-theme-color:#facf00}
 .dots .swiper-pagination.swiper-pagination-horizontal{position:static;width:auto;display:flex;gap:4px}
-h3{margin:10px 0 0;padding:12px 15px;background:#fff;font-size:15px}
-.entry{padding:12px 15px;border-top:1px solid #f0f0f0;background:#fff}
+h2{margin:10px 0 0;padding:12px 15px;background:#fff;font-size:15px}
+.entry,.article{display:block;width:100%;border:0;color:inherit;font:inherit;text-align:left}
+.entry{margin:0;padding:12px 15px;border-top:1px solid #f0f0f0;background:#fff}
 .entry b{display:block;font-size:15px;font-weight:normal;color:#3b3b3b}
 .entry span{font-size:12px;color:#999}
 .entry.open{cursor:pointer}
@@ -32,6 +33,11 @@ h3{margin:10px 0 0;padding:12px 15px;background:#fff;font-size:15px}
 .article img{display:block;width:100%;margin-top:8px}`;
 
 const CAPTIONS = ['有问题？点此找客服', '有问题？点此找客服'];
+
+const VIEWS = [
+  ['all', '所有版块'],
+  ['topics', '推荐主题'],
+] as const;
 
 /** The help entries: text, sub-text and the help category it opens, if any. */
 const ENTRIES = [
@@ -47,7 +53,7 @@ const ENTRIES = [
  */
 const community: PageFactory = (ctx) => {
   ctx.style(CSS);
-  let view: 'all' | 'topics' = 'all';
+  let view: (typeof VIEWS)[number][0] = 'all';
   let searching = false;
   let caption = CAPTIONS[0];
 
@@ -75,31 +81,37 @@ const community: PageFactory = (ctx) => {
       </div>
       <nav class="tabs">
         <i class="left"></i>
-        <button class=${view === 'all' ? 'on' : ''} @click=${() => show('all')}>所有版块</button>
-        <button class=${view === 'topics' ? 'on' : ''} @click=${() => show('topics')}>推荐主题</button>
-        <i class="right" @click=${() => {
-          searching = true;
-          draw();
-        }}></i>
+        ${VIEWS.map(
+          ([name, label]) =>
+            html`<button class=${view === name ? 'on' : ''} aria-current=${view === name ? 'true' : nothing}
+              @click=${() => show(name)}>${label}</button>`,
+        )}
+        <button type="button" class="right" aria-label="搜索" aria-expanded=${searching ? 'true' : 'false'}
+          @click=${() => {
+            searching = true;
+            draw();
+          }}></button>
       </nav>
       <section ?hidden=${view !== 'all'}>
         <div class="swiper"><div class="swiper-wrapper">
           ${CAPTIONS.map((c) => html`<div class="swiper-slide"><img src="/images/community-banner.svg" alt=${c} /></div>`)}
         </div></div>
         <div class="dots"><div class="swiper-pagination"></div><span class="caption">${caption}</span></div>
-        <h3>客服咨询</h3>
-        ${ENTRIES.map(
-          ([title, sub, test]) =>
-            html`<div class=${test ? 'entry open' : 'entry'} @click=${test ? () => open('html/car/searchpf', test) : nothing}>
-              <b>${title}</b><span>${sub}</span>
-            </div>`,
-        )}
+        <h2>客服咨询</h2>
+        ${ENTRIES.map(([title, sub, test]) => {
+          const lines = html`<b>${title}</b><span>${sub}</span>`;
+          return test
+            ? html`<button type="button" class="entry open" @click=${() => open('html/car/searchpf', test)}>
+                ${lines}</button>`
+            : html`<div class="entry">${lines}</div>`;
+        })}
       </section>
       <section ?hidden=${view !== 'topics'}>
         ${list.view(
-          ({ row }) => html`<div class="article" @click=${() => open('html/main/funfile', text(row.tid))}>
+          ({ row }) => html`<button type="button" class="article"
+            @click=${() => open('html/main/funfile', text(row.tid))}>
             ${text(row.title)}<br /><img src=${ctx.server.picture(row.images)} alt="" />
-          </div>`,
+          </button>`,
         )}
       </section>`);
 

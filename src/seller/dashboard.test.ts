@@ -82,9 +82,15 @@ describe('chart pages', () => {
     expect(canvas()).toBeNull();
   });
 
-  it('the back arrow closes the window', async () => {
+  it('the back arrow, moved in by the header fit, closes the window', async () => {
     await open('index');
     await app.open('shop/html/seven_days_indent', {}, 'w2');
+    const back = app.page({ window: 'w2' }).querySelector<HTMLElement>('header .back');
+    expect([back?.tagName, back?.style.left, back?.style.backgroundPosition]).toEqual([
+      'BUTTON',
+      '5px',
+      '15px center',
+    ]);
     await app.tapSelector('.back', { window: 'w2' });
     expect(app.windowNames()).toEqual(['w']);
   });

@@ -11,8 +11,7 @@ const CSS = `${SELLER_PAGE_CSS}
 .money{text-align:right}.money b{display:block;font-size:20px;font-weight:normal}
 .money small,.caption small{display:block;color:#7a6500;font-size:12px}
 .shortcuts{display:flex;background:#fff;margin:10px 0}
-.shortcuts button{flex:1;padding:14px 0;border:0;background:none;font-size:15px;color:#3b3b3b;cursor:pointer}
-.figure{cursor:pointer}`;
+.shortcuts button{flex:1;padding:14px 0;border:0;background:none;font-size:15px;color:#3b3b3b;cursor:pointer}`;
 
 /** The shortcuts: window `gathering` each time, so each replaces what that window showed. */
 const SHORTCUTS: [label: string, url: string, params?: PageParams][] = [

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { iconUrl } from '../frame/icons';
 import { SELLER_PAGE_CSS, sellerHeader } from './seller-kit';
@@ -36,7 +36,8 @@ const goodsWindow: PageFactory = (ctx) => {
     )}
       <div class="tabs">${TABS.map(
         (label, i) =>
-          html`<button type="button" class=${i === tab ? 'on' : ''} @click=${() => choose(i)}>${label}</button>`,
+          html`<button type="button" class=${i === tab ? 'on' : ''} aria-current=${i === tab ? 'true' : nothing}
+            @click=${() => choose(i)}>${label}</button>`,
       )}</div>
       <div class="latest">最新产品<i></i></div></div>`);
   }

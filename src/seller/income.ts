@@ -13,11 +13,12 @@ interface IncomeAmounts {
 }
 
 const CSS = `${SELLER_PAGE_CSS}
-.block{margin:10px 0;padding:20px 0;background:#fff;text-align:center;cursor:pointer}
+.block{display:block;width:100%;margin:10px 0;padding:20px 0;border:0;background:#fff;color:inherit;font:inherit;
+  text-align:center;cursor:pointer}
 .block img{width:60px;height:60px}
-.block p{margin:6px 0;color:#999;font-size:13px}
+.block .label{display:block;margin:6px 0;color:#999;font-size:13px}
 .block b{display:block;font-size:24px;font-weight:normal;color:#e4393c}
-.block button{margin-top:10px;padding:8px 40px;border:0;border-radius:4px;background:#facf00;font-size:15px}
+.block .withdraw{display:inline-block;margin-top:10px;padding:8px 40px;border-radius:4px;background:#facf00;color:#000;font-size:15px}
 .rows>div{display:flex;justify-content:space-between}`;
 
 /**
@@ -35,12 +36,12 @@ const income: PageFactory = (ctx) => {
     ctx.render(html`${sellerHeader(
       '收入提现',
       () => ctx.closeWin(),
-      html`<span class="end" role="button" @click=${records}>交易记录</span>`,
+      html`<button type="button" class="end" @click=${records}>交易记录</button>`,
     )}
-      <div class="block" data-title="掌柜中心" data-url=${hostedPage('html/car/zhanghu')}
+      <button type="button" class="block" data-title="掌柜中心" data-url=${hostedPage('html/car/zhanghu')}
         @click=${(event: Event) => toDetail(event.currentTarget as Element)}>
-        <img src="/images/weruy.svg" alt="" /><p>可提现金额</p><b>¥${shown('money')}</b>
-        <button type="button">提现</button></div>
+        <img src="/images/weruy.svg" alt="" /><span class="label">可提现金额</span><b>¥${shown('money')}</b>
+        <span class="withdraw">提现</span></button>
       <div class="rows">
         <div>待结算金额<span>¥${shown('weijiesuan')}</span></div>
         <div>不可用余额<span>¥${shown('js')}</span></div>

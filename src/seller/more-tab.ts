@@ -7,14 +7,15 @@ import { text } from '../protocol/reply';
 import { loadSummary, shopPicture } from './shop-data';
 
 const CSS = `.page{background:#f4f4f4}
-.shop{display:flex;align-items:center;gap:12px;padding:15px;background:#fff;cursor:pointer}
+.shop{display:flex;align-items:center;gap:12px;width:100%;margin:0;padding:15px;border:0;background:#fff;font:inherit;
+  text-align:left;cursor:pointer}
 .shop img{width:60px;height:60px;border-radius:8px;object-fit:cover}
 .shop b{display:block;font-size:16px;color:#3b3b3b}
-.shop span{font-size:13px;color:#888}
+.shop .phone{font-size:13px;color:#888}
 ul{margin:10px 0;padding:0;list-style:none;background:#fff}
-li{display:flex;align-items:center;justify-content:space-between;height:48px;padding:0 15px;border-bottom:1px solid #f0f0f0;
-  font-size:15px;color:#3b3b3b;cursor:pointer}
-li::after{content:'';width:10px;height:10px;background:${iconUrl('arrow-right')} center/contain no-repeat}`;
+li button{display:flex;align-items:center;justify-content:space-between;width:100%;height:48px;margin:0;padding:0 15px;
+  border:0;border-bottom:1px solid #f0f0f0;background:none;font:inherit;font-size:15px;color:#3b3b3b;text-align:left;cursor:pointer}
+li button::after{content:'';width:10px;height:10px;background:${iconUrl('arrow-right')} center/contain no-repeat}`;
 
 /** The entries that open a window of the seller folder, by text: window and page. */
 const WINDOWS = [
@@ -37,16 +38,16 @@ const moreTab: PageFactory = (ctx) => {
   const community = (el: Element) => rootCalls(ctx).toDetail(el);
 
   const draw = () =>
-    ctx.render(html`<div class="shop" @click=${() => open('store_select')}>
+    ctx.render(html`<button type="button" class="shop" @click=${() => open('store_select')}>
         <img src=${shopPicture(ctx, shop)} alt="" />
-        <div><b>${shop ? text(shop.niname) : '店铺名称'}</b><span>${shop ? text(shop.dianhua) : '联系电话'}</span></div>
-      </div>
+        <span><b>${shop ? text(shop.niname) : '店铺名称'}</b><span class="phone">${shop ? text(shop.dianhua) : '联系电话'}</span></span>
+      </button>
       <ul>
         ${WINDOWS.map(([label, name]) =>
           name
-            ? html`<li @click=${() => open(name)}>${label}</li>`
-            : html`<li data-title="商家社区" data-url="../../shop/html/activity2"
-                @click=${(e: Event) => community(e.currentTarget as Element)}>${label}</li>`,
+            ? html`<li><button type="button" @click=${() => open(name)}>${label}</button></li>`
+            : html`<li><button type="button" data-title="商家社区" data-url="../../shop/html/activity2"
+                @click=${(e: Event) => community(e.currentTarget as Element)}>${label}</button></li>`,
         )}
       </ul>`);
   draw();

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { iconUrl } from '../frame/icons';
 import { SELLER_PAGE_CSS } from './seller-kit';
@@ -7,6 +7,7 @@ const CSS = `${SELLER_PAGE_CSS}
 header.icons{display:flex;align-items:center;justify-content:space-between;height:44px;padding:0 12px;background:#facf00}
 header.icons i{width:22px;height:22px;background:center/20px no-repeat}
 header.icons .qr{background-image:${iconUrl('qr')}}header.icons .search{background-image:${iconUrl('search')}}
+header.icons h1{margin:0;font-size:inherit;font-weight:normal}
 header.icons button{border:0;background:none;font-size:16px;cursor:pointer}
 header.icons button::after{content:'';display:inline-block;width:12px;height:12px;margin-left:4px;
   background:${iconUrl('arrow-down')} center/12px no-repeat}
@@ -15,7 +16,8 @@ header.icons button::after{content:'';display:inline-block;width:12px;height:12p
 .kinds p{margin:0;padding:11px 14px;border-bottom:1px solid #eee;font-size:14px}
 .kinds p.on{color:#e4393c}
 .tabs{position:relative;display:flex;background:#fff}
-.tabs span{flex:1;line-height:42px;text-align:center;font-size:14px}
+.tabs button{flex:1;padding:0;border:0;background:none;color:inherit;font:inherit;font-size:14px;line-height:42px;
+  text-align:center;cursor:pointer}
 .tabs .slider{position:absolute;bottom:0;width:42px;height:2px;background:#e4393c;transition:left .2s}
 .sample{margin:10px 0;padding:12px;background:#fff;font-size:14px}
 .sample .actions{display:flex;justify-content:flex-end;gap:8px;margin-top:10px}
@@ -31,7 +33,7 @@ export const allOrders: PageFactory = (ctx) => {
   let open = false;
   const draw = () =>
     ctx.render(html`<header class="icons"><i class="qr"></i>
-        <button type="button" aria-expanded=${open ? 'true' : 'false'} @click=${toggle}>所有订单...</button>
+        <h1><button type="button" aria-expanded=${open ? 'true' : 'false'} @click=${toggle}>所有订单...</button></h1>
         <i class="search"></i></header>
       <div class="kinds ${open ? 'open' : ''}">${KINDS.map((kind, i) => html`<p class=${i === 0 ? 'on' : ''}>${kind}</p>`)}</div>`);
   function toggle() {
@@ -55,8 +57,12 @@ export const orderTabs: PageFactory = (ctx) => {
     draw();
   };
   const draw = () =>
-    ctx.render(html`<header class="icons"><i class="qr"></i><span>所有订... &gt;</span><i class="search"></i></header>
-      <div class="tabs">${TABS.map((label, i) => html`<span @click=${() => choose(i)}>${label}</span>`)}
+    ctx.render(html`<header class="icons"><i class="qr"></i><h1>所有订... &gt;</h1><i class="search"></i></header>
+      <div class="tabs">${TABS.map(
+        (label, i) =>
+          html`<button type="button" aria-current=${i === tab ? 'true' : nothing} @click=${() => choose(i)}>
+            ${label}</button>`,
+      )}
         <i class="slider" style="left:${sliderLeft()}px"></i></div>
       <div class="sample"><p>Pelunka家体验店 · 待发货</p><p>实木双人床 1.8米 × 1</p><p>合计：¥0.00</p>
         <div class="actions"><button type="button">确定收货</button><button type="button">查看物流</button></div></div>`);

@@ -11,10 +11,13 @@ const CSS = `${SELLER_PAGE_CSS}
 .top{display:flex;align-items:center;gap:12px;padding:16px 14px;background:#fff}
 .top img{width:60px;height:60px;border-radius:50%;object-fit:cover;background:#eee}
 .fields{margin-top:10px;background:#fff}
-label{display:flex;align-items:center;min-height:44px;padding:0 14px;border-bottom:1px solid #eee;font-size:15px}
-label>span{flex:0 0 80px}
-input,textarea{flex:1;min-width:0;border:0;font:inherit;background:none}
-label.open,label.open input{cursor:pointer}
+label,.open{display:flex;align-items:center;min-height:44px;padding:0 14px;border-bottom:1px solid #eee;font-size:15px}
+.open{width:100%;margin:0;border-width:0 0 1px;background:none;color:inherit;font:inherit;
+  font-size:15px;text-align:left;cursor:pointer}
+label>span,.open>span{flex:0 0 80px}
+input,textarea,.open>.value{flex:1;min-width:0;border:0;font:inherit;background:none}
+.open>.value{padding:1px 2px;color:#000;overflow:hidden;white-space:nowrap}
+.open>.hint{color:#757575}
 textarea{height:80px;margin:8px 0;resize:none}
 .send{display:block;width:90%;height:44px;margin:20px auto;border:0;border-radius:4px;background:#facf00;font-size:16px}`;
 
@@ -47,11 +50,11 @@ const personalSettings: PageFactory = (ctx) => {
     );
   }
 
-  /** A row that opens a page of its own when tapped anywhere, its field included. */
+  /** A row that opens a page of its own: a button showing its value, or its hint while there is none. */
   const opening = (label: string, title: string, page: string, hint: string, value: string) =>
-    html`<label class="open" data-title=${title} data-url=${hostedPage(page)}
+    html`<button type="button" class="open" data-title=${title} data-url=${hostedPage(page)}
       @click=${(event: Event) => toDetail(event.currentTarget as Element)}>
-      <span>${label}</span><input readonly placeholder=${hint} .value=${value} /></label>`;
+      <span>${label}</span><span class="value ${value ? '' : 'hint'}">${value || hint}</span></button>`;
 
   function draw() {
     ctx.render(html`${sellerHeader('个人设置', () => ctx.closeWin())}

@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { openAppPage } from '../frame/app-page';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
@@ -131,7 +131,7 @@ function olderHead(ctx: PageContext) {
     <nav class="older-links">
       ${OLDER_LINKS.map(
         ([label, page]) =>
-          html`<button class=${page ? '' : 'on'} @click=${() => page && ctx.openWin({ name: page, url: page })}>
+          html`<button class=${page ? '' : 'on'} aria-current=${page ? nothing : 'page'} @click=${() => page && ctx.openWin({ name: page, url: page })}>
             ${label}
           </button>`,
       )}

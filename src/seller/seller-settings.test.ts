@@ -12,10 +12,16 @@ afterEach(() => {
 const W = { window: 'w' };
 const top = () => app.windows().at(-1)!;
 const field = (name: string) => app.page(W).querySelector<HTMLInputElement>(`[name="${name}"]`)!;
-const input = (label: string) =>
-  [...app.page(W).querySelectorAll('label')]
-    .find((l) => l.querySelector('span')?.textContent === label)!
-    .querySelector<HTMLInputElement>('input,textarea')!;
+/** The row of a field by its label: a field to type in, or a button that opens the field's own page. */
+const row = (label: string) =>
+  [...app.page(W).querySelectorAll<HTMLElement>('label, button.open')].find(
+    (l) => l.querySelector('span')?.textContent === label,
+  )!;
+/** What a field's row shows: the typed text, or the value of a row that opens a page. */
+const shownValue = (label: string) => {
+  const el = row(label).querySelector('input,textarea,.value');
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : el?.textContent;
+};
 
 async function open(address: string, loggedIn = true) {
   app = await bootApp({ prefs: { k: '5' }, width: 360 });
@@ -32,7 +38,7 @@ describe('personal settings', () => {
     expect(app.page(W).querySelector('img')?.getAttribute('src')).toBe(
       'http://demo.test/api/images/avatar/user-2.svg',
     );
-    expect(['昵称', 'QQ', '性别', '个人签名'].map((label) => input(label).value)).toEqual([
+    expect(['昵称', 'QQ', '性别', '个人签名'].map(shownValue)).toEqual([
       '栖木店长',
       '',
       '男',
@@ -45,7 +51,7 @@ describe('personal settings', () => {
     ['性别', '性别', 'html/car/xingbie'],
   ])('a tap on the %s field opens its page under "%s"', async (label, title, address) => {
     await open('shop/html/personal_settings');
-    input(label).click();
+    row(label).click();
     await app.settle();
     expect(top()).toMatchObject({ name: 'detailwinweb', params: { title } });
     expect(top().frames.find((f) => f.name === 'detailframeweb')?.address).toBe(address);

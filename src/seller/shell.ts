@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { FrameGroupFrame, PageFactory, PageValue, Rect } from '../container/index';
 import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
@@ -13,6 +13,7 @@ const CSS = `
 header{position:absolute;top:0;left:0;right:0;z-index:5;height:44px;color:${TEXT}}
 header .bar{position:relative;display:flex;align-items:center;justify-content:center;height:44px;font-size:17px}
 header .bar[hidden]{display:none}
+header h1{margin:0;font-size:inherit;font-weight:normal}
 header button.icon{position:absolute;top:0;width:50px;height:44px;border:0;background-color:transparent;
   background-position:center;background-size:22px;background-repeat:no-repeat;cursor:pointer}
 .back{left:0;background-image:${iconUrl('back-dark')}}
@@ -104,22 +105,27 @@ const sellerShell: PageFactory = (ctx) => {
     ctx.call({ frame: 'frame1' }, 'head_btn', toFriends ? 1 : 0);
   };
 
+  /** A bar's title: on the bar shown, the heading that names the window. */
+  const title = (i: number, content: unknown, name = '') =>
+    i === tab ? html`<h1 class=${name}>${content}</h1>` : html`<span class=${name}>${content}</span>`;
   const variant = (i: number) => {
     switch (i) {
       case 0:
         return html`<button class="icon right share" aria-label="分享"
-            @click=${() => littleWin('fast_city3', 'html/main/fast_city_list_3', true)}></button>商城`;
+            @click=${() => littleWin('fast_city3', 'html/main/fast_city_list_3', true)}></button>${title(i, '商城')}`;
       case 1:
         return html`<button class="icon right add" aria-label="添加好友" @click=${addFriend}></button>
-          <div class="switch">
-            <button class=${friends ? '' : 'on'} @click=${() => headBtn(false)}>消息</button>
-            <button class=${friends ? 'on' : ''} @click=${() => headBtn(true)}>Pelunka友</button>
-          </div>`;
+          ${title(
+            i,
+            html`<button class=${friends ? '' : 'on'} aria-current=${friends ? nothing : 'true'} @click=${() => headBtn(false)}>消息</button>
+              <button class=${friends ? 'on' : ''} aria-current=${friends ? 'true' : nothing} @click=${() => headBtn(true)}>Pelunka友</button>`,
+            'switch',
+          )}`;
       case 2:
         return html`<button class="icon right menu" aria-label="菜单" @click=${() => littleWin()}>
-          <b class="dot"></b></button>我的订单`;
+          <b class="dot"></b></button>${title(i, '我的订单')}`;
       default:
-        return html`更多`;
+        return title(i, '更多');
     }
   };
 
@@ -134,14 +140,14 @@ const sellerShell: PageFactory = (ctx) => {
       <nav class="states" style="top:${header}px" ?hidden=${tab !== 2}>
         ${ORDER_TABS.map(
           ([label], i) =>
-            html`<button style="color:${i === orderTab ? ACCENT : TEXT}" @click=${() => jumpToBC(i)}>${label}</button>`,
+            html`<button style="color:${i === orderTab ? ACCENT : TEXT}" aria-current=${i === orderTab ? 'true' : nothing} @click=${() => jumpToBC(i)}>${label}</button>`,
         )}
         <span class="slider" style="transform:translateX(${orderTab * 100}%)"></span>
       </nav>
       <footer>
         ${FOOTER.map(
           ([label, icon], i) =>
-            html`<button class=${i === tab ? 'on' : ''} style="--icon:${iconUrl(icon)}"
+            html`<button class=${i === tab ? 'on' : ''} aria-current=${i === tab ? 'page' : nothing} style="--icon:${iconUrl(icon)}"
               @click=${() => randomSwitchBtn(i)}><i></i>${label}</button>`,
         )}
       </footer>`);
