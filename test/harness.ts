@@ -12,7 +12,7 @@ import {
   type SystemType,
 } from '../src/container/index';
 import { isAppPage, loadPage } from '../src/pages';
-import { createTestServices, type TestServices } from '../src/platform/index';
+import { createTestServices, type TestServices } from '../src/platform/doubles';
 import { createServerClient } from '../src/protocol/client';
 import { isShown, shownText } from './visibility';
 
