@@ -22,6 +22,7 @@ header.host{z-index:500}
 .params p{margin:2px 0}
 /* Detail pictures bleed over the block's padding to both edges, past the base cap at the box width. */
 .detail{background:#fff;padding:4px 12px 0}.detail img{width:calc(100% + 24px);max-width:none;margin:0 -12px;display:block}
+.params,.detail,.guess,.shop-block{content-visibility:auto;contain-intrinsic-size:auto 400px}
 .guess h3{display:flex;justify-content:space-between;font-size:15px;margin:0;padding:10px 12px;background:#fff}
 .guess h3 button{border:0;background:none;color:#999;font-size:13px}
 .shop-block img{width:100%;display:block;margin-bottom:6px}
