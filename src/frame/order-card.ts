@@ -3,9 +3,9 @@ import type { PageContext } from '../container/index';
 import { type MarkupActions, markup } from '../protocol/markup';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { icon } from './icons';
 import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
+import { icon } from './page-icons';
 
 const CSS = `.order-card{background:#fff;margin-bottom:10px}
 .order-card .oc-head{display:flex;align-items:center;gap:6px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0;

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../../container/index';
-import { icon } from '../icons';
+import { icon } from '../page-icons';
 
 const CSS = `.row{display:flex;justify-content:space-between;align-items:center;padding:12px;background:#fff;
 border-bottom:1px solid #eee;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;
