@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageFactory } from './container/index';
 import { loadPage, pages } from './pages';
 
 afterEach(() => {
   Reflect.deleteProperty(pages, 'test/flaky');
+  vi.restoreAllMocks();
 });
 
 describe('loadPage', () => {
@@ -20,5 +21,22 @@ describe('loadPage', () => {
     expect(await loadPage('test/flaky')).toBe(factory);
     expect(loads).toBe(2);
     expect(await loadPage('no/such/page')).toBeUndefined();
+  });
+
+  it.each([
+    ['a window with frames of its own', 'html/car/kaquan_win', {}, 'html/car/kaquan'],
+    ['a host window', 'html/detailframes/detailwinweb', { url: '../car/zhanghu' }, 'html/car/zhanghu'],
+  ])('loads the frame page of %s with the window, before the window module is in', (_, address, params, frame) => {
+    const frameLoader = vi.spyOn(pages, frame);
+    vi.spyOn(pages, address).mockReturnValue(new Promise(() => undefined));
+    void loadPage(address, params);
+    expect(frameLoader).toHaveBeenCalledOnce();
+  });
+
+  it('loads nothing more for a host window whose url names no page of the app', () => {
+    const loaders = Object.keys(pages).map((address) => vi.spyOn(pages, address));
+    for (const url of ['__proto__', 'constructor', 'https://example.com/', '', 12])
+      void loadPage('html/main/unify_win', { url });
+    expect(loaders.filter((loader) => loader.mock.calls.length > 0)).toHaveLength(1);
   });
 });

@@ -1,9 +1,15 @@
 import home from './catalogue/home';
-import type { PageFactory } from './container/index';
+import { type PageFactory, type PageParams, resolveAddress } from './container/index';
 import loading from './frame/loading';
 import root from './frame/root';
 
 type PageLoader = () => Promise<PageFactory>;
+
+/** A chat loads its input bar with it: the bar's module is asked for at once, not once the chat's is in. */
+function withChatBar<T>(page: Promise<T>): Promise<T> {
+  void import('./platform/chat-bar').catch(() => undefined);
+  return page;
+}
 
 /**
  * Page address -> lazy import of its module; every page is its own chunk, except the start window,
@@ -28,8 +34,8 @@ export const pages: Record<string, PageLoader> = {
   'html/car/adddizhi-2': () => import('./member/address-form').then((m) => m.olderAddressForm),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
-  'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
-  'html/car/car': () => import('./shopping/cart').then((m) => m.default),
+  'html/car/bianji': () => import('./shopping/cart-tab').then((m) => m.cartEditFrame),
+  'html/car/car': () => import('./shopping/cart-tab').then((m) => m.cartFrame),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/daifahuo': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
@@ -53,7 +59,7 @@ export const pages: Record<string, PageLoader> = {
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jiesuan2': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true, header: '掌柜结算' })),
-  'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
+  'html/car/jilu': () => import('./shopping/cart-tab').then((m) => m.purchaseRecordsFrame),
   'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
   'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
   'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
@@ -195,8 +201,8 @@ export const pages: Record<string, PageLoader> = {
   'html/main/funvideo': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funvideo),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': async () => home,
-  'html/main/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('shop')),
-  'html/main/liao_tian2': () => import('./messages/chat').then((m) => m.chatPage('user')),
+  'html/main/liao_tian': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('shop')),
+  'html/main/liao_tian2': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('user')),
   'html/main/Loading': async () => loading,
   'html/main/mfile': () => import('./messages/message-content').then((m) => m.default),
   'html/main/orders': () => import('./shopping/order-confirm').then((m) => m.orderForm),
@@ -290,7 +296,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
   'shop/html/income': () => import('./seller/income').then((m) => m.default),
-  'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
+  'shop/html/liao_tian': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('seller')),
   'shop/html/manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('管理')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
@@ -338,15 +344,35 @@ export const pages: Record<string, PageLoader> = {
  */
 export const isAppPage = (address: string): boolean => Object.hasOwn(pages, address);
 
+/**
+ * Windows that open a frame as they start, by the frame's page address (relative to the window's, as
+ * the window opens it; a host window's comes in its `url`): that module loads with the window's, so
+ * the frame does not wait for the window's module before asking for its own. One frame a module.
+ */
+const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
+  'html/car/indent_win': () => 'quanbu',
+  'html/car/shouhuo_win': () => 'shouhou',
+  'html/car/kaquan_win': () => 'kaquan',
+  'html/car/shougoods_win': () => 'shougoods',
+  'shop/html/frame1': () => 'frame-1',
+  'html/detailframes/detailwinweb': (params) => params.url,
+  'html/main/unify_win': (params) => params.url,
+  'html/GM_win': (params) => params.url,
+};
+
 const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
 
 /**
  * Loads a page module by address; an address without a module yields nothing (an empty page). A page
  * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
- * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again. A
+ * window's `params` name the frame it opens at start, whose module loads with it.
  */
-export function loadPage(address: string): Promise<PageFactory | undefined> {
+export function loadPage(address: string, params: PageParams = {}): Promise<PageFactory | undefined> {
   if (!isAppPage(address)) return Promise.resolve(undefined);
+  const frame = Object.hasOwn(OPENED_AT_START, address) ? OPENED_AT_START[address](params) : undefined;
+  if (typeof frame === 'string' && frame)
+    void loadPage(resolveAddress(frame, address)).catch(() => undefined);
   const loader = pages[address];
   let page = loaded.get(loader);
   if (!page) {

@@ -171,8 +171,8 @@ export async function bootApp(options: BootOptions = {}) {
   const container: Container = createContainer({
     mount,
     startWindow: 'root',
-    loadPage: (address) => {
-      const load = loadPage(address);
+    loadPage: (address, params) => {
+      const load = loadPage(address, params);
       loads.add(load);
       load.finally(() => loads.delete(load)).catch(() => undefined);
       return load;
