@@ -12,6 +12,19 @@ function withChatBar<T>(page: Promise<T>): Promise<T> {
 }
 
 /**
+ * The cart tab's frames come from one module, asked for once: the shown frame, asked first, starts
+ * first (a module asked again would start as soon as it is in, before the first asker's preloads).
+ */
+let cartTabModule: Promise<typeof import('./shopping/cart-tab')> | undefined;
+const cartTab = () => {
+  cartTabModule ??= import('./shopping/cart-tab');
+  cartTabModule.catch(() => {
+    cartTabModule = undefined;
+  });
+  return cartTabModule;
+};
+
+/**
  * Page address -> lazy import of its module; every page is its own chunk, except the start window,
  * its home tab and the loading frame, which draw on every start and so come with the entry.
  */
@@ -34,8 +47,8 @@ export const pages: Record<string, PageLoader> = {
   'html/car/adddizhi-2': () => import('./member/address-form').then((m) => m.olderAddressForm),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
-  'html/car/bianji': () => import('./shopping/cart-tab').then((m) => m.cartEditFrame),
-  'html/car/car': () => import('./shopping/cart-tab').then((m) => m.cartFrame),
+  'html/car/bianji': () => cartTab().then((m) => m.cartEditFrame),
+  'html/car/car': () => cartTab().then((m) => m.cartFrame),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
   'html/car/daifahuo': () =>
     import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
@@ -59,7 +72,7 @@ export const pages: Record<string, PageLoader> = {
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jiesuan2': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true, header: '掌柜结算' })),
-  'html/car/jilu': () => import('./shopping/cart-tab').then((m) => m.purchaseRecordsFrame),
+  'html/car/jilu': () => cartTab().then((m) => m.purchaseRecordsFrame),
   'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
   'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
   'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
