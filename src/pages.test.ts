@@ -26,12 +26,15 @@ describe('loadPage', () => {
   it.each([
     ['a window with frames of its own', 'html/car/kaquan_win', {}, 'html/car/kaquan'],
     ['a host window', 'html/detailframes/detailwinweb', { url: '../car/zhanghu' }, 'html/car/zhanghu'],
-  ])('loads the frame page of %s with the window, before the window module is in', (_, address, params, frame) => {
-    const frameLoader = vi.spyOn(pages, frame);
-    vi.spyOn(pages, address).mockReturnValue(new Promise(() => undefined));
-    void loadPage(address, params);
-    expect(frameLoader).toHaveBeenCalledOnce();
-  });
+  ])(
+    'loads the frame page of %s with the window, before the window module is in',
+    (_, address, params, frame) => {
+      const frameLoader = vi.spyOn(pages, frame);
+      vi.spyOn(pages, address).mockReturnValue(new Promise(() => undefined));
+      void loadPage(address, params);
+      expect(frameLoader).toHaveBeenCalledOnce();
+    },
+  );
 
   it('loads nothing more for a host window whose url names no page of the app', () => {
     const loaders = Object.keys(pages).map((address) => vi.spyOn(pages, address));

@@ -12,17 +12,27 @@ function withChatBar<T>(page: Promise<T>): Promise<T> {
 }
 
 /**
- * The cart tab's frames come from one module, asked for once: the shown frame, asked first, starts
- * first (a module asked again would start as soon as it is in, before the first asker's preloads).
+ * One load of a module that the frames of one window share: each frame starts in the order it asked
+ * for it, the shown one first (a module asked for again through its own import would start as soon
+ * as it is in, ahead of the first asker, which waits for the module's preloads too).
  */
-let cartTabModule: Promise<typeof import('./shopping/cart-tab')> | undefined;
-const cartTab = () => {
-  cartTabModule ??= import('./shopping/cart-tab');
-  cartTabModule.catch(() => {
-    cartTabModule = undefined;
-  });
-  return cartTabModule;
-};
+function shared<T>(load: () => Promise<T>): () => Promise<T> {
+  let module: Promise<T> | undefined;
+  return () => {
+    if (!module) {
+      module = load();
+      module.catch(() => {
+        module = undefined;
+      });
+    }
+    return module;
+  };
+}
+
+const cartTab = shared(() => import('./shopping/cart-tab'));
+const orderList = shared(() => import('./shopping/order-list'));
+const coupons = shared(() => import('./member/coupons'));
+const favourites = shared(() => import('./member/favourites'));
 
 /**
  * Page address -> lazy import of its module; every page is its own chunk, except the start window,
@@ -50,35 +60,30 @@ export const pages: Record<string, PageLoader> = {
   'html/car/bianji': () => cartTab().then((m) => m.cartEditFrame),
   'html/car/car': () => cartTab().then((m) => m.cartFrame),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
-  'html/car/daifahuo': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
-  'html/car/daipingjia': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
-  'html/car/daishouhuo': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
-  'html/car/dingdan': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
+  'html/car/daifahuo': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
+  'html/car/daipingjia': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
+  'html/car/daishouhuo': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
+  'html/car/dingdan': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
   'html/car/dinge': () => import('./shopping/pay-pages').then((m) => m.payShop),
   'html/car/dinge1': () => import('./shopping/pay-pages').then((m) => m.olderPayShop),
   'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
   'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
   'html/car/faqi': () => import('./shopping/amount-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
-  'html/car/fukuan': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
+  'html/car/fukuan': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
-  'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
+  'html/car/guoqi': () => coupons().then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jiesuan2': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true, header: '掌柜结算' })),
   'html/car/jilu': () => cartTab().then((m) => m.purchaseRecordsFrame),
-  'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
-  'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
+  'html/car/kaquan': () => coupons().then((m) => m.couponList('kaquan')),
+  'html/car/kaquan2': () => coupons().then((m) => m.couponList('kaquan2')),
   'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
-  'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
-  'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
+  'html/car/neirong': () => favourites().then((m) => m.favouritesList('neirong')),
+  'html/car/newka': () => coupons().then((m) => m.couponList('newka')),
   'html/car/nicheng': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
   'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
@@ -86,19 +91,17 @@ export const pages: Record<string, PageLoader> = {
   'html/car/pay': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(false)),
   'html/car/pfile': () => import('./member/help-answer').then((m) => m.default),
   'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
-  'html/car/quanbu': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
+  'html/car/quanbu': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
   'html/car/searchorder': () =>
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
   'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
   'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
-  'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
+  'html/car/shougoods': () => favourites().then((m) => m.favouritesList('shougoods')),
   'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
-  'html/car/shouhou': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
+  'html/car/shouhou': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
-  'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
+  'html/car/shoushop': () => favourites().then((m) => m.favouritesList('shoushop')),
   'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
   'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
@@ -118,9 +121,9 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
     ),
   'html/detailframes/broadcast-con1': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
+    orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
   'html/detailframes/broadcast-con2': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
+    orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
   'html/detailframes/broadcast-con3': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({})),
   'html/detailframes/common': () =>

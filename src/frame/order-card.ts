@@ -7,7 +7,7 @@ import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
 import { icon } from './page-icons';
 
-const CSS = `.order-card{background:#fff;margin-bottom:10px}
+const CSS = `.order-card{background:#fff;margin-bottom:10px;content-visibility:auto;contain-intrinsic-size:auto 200px}
 .order-card .oc-head{display:flex;align-items:center;gap:6px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0;
   font-size:14px;cursor:pointer}
 .order-card .oc-head img{width:10px;height:10px}
