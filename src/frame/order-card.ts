@@ -7,7 +7,7 @@ import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
 import { icon } from './page-icons';
 
-const CSS = `.order-card{background:#fff;margin-bottom:10px;content-visibility:auto;contain-intrinsic-size:auto 200px}
+const CSS = `.order-card{background:#fff;margin-bottom:10px}
 .order-card .oc-head{display:flex;align-items:center;gap:6px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0;
   font-size:14px;cursor:pointer}
 .order-card .oc-head img{width:10px;height:10px}
@@ -21,7 +21,8 @@ const CSS = `.order-card{background:#fff;margin-bottom:10px;content-visibility:a
 .order-card .oc-actions{padding:0 10px 10px;text-align:right}
 .order-card .oc-actions button{margin-left:8px;padding:5px 12px;border:1px solid #999;border-radius:3px;background:#fff;
   font-size:13px;color:#333}
-.order-card .oc-actions button.strong{border-color:#e4393c;color:#e4393c}`;
+.order-card .oc-actions button.strong{border-color:#e4393c;color:#e4393c}
+.order-card{content-visibility:auto;contain-intrinsic-size:auto 200px}`;
 
 const styled = new WeakSet<ShadowRoot>();
 

@@ -22,13 +22,13 @@ header.host{z-index:500}
 .params p{margin:2px 0}
 /* Detail pictures bleed over the block's padding to both edges, past the base cap at the box width. */
 .detail{background:#fff;padding:4px 12px 0}.detail img{width:calc(100% + 24px);max-width:none;margin:0 -12px;display:block}
-.params,.detail,.guess,.shop-block{content-visibility:auto;contain-intrinsic-size:auto 400px}
 .guess h3{display:flex;justify-content:space-between;font-size:15px;margin:0;padding:10px 12px;background:#fff}
 .guess h3 button{border:0;background:none;color:#999;font-size:13px}
 .shop-block img{width:100%;display:block;margin-bottom:6px}
 .shop-block p{margin:4px 0;font-size:13px}.legal{color:#999;text-align:center;font-size:12px}
 .dial{border:1px solid #e4393c;color:#e4393c;background:#fff;border-radius:3px;margin-left:6px;font-size:12px}
 .footer-space{height:56px}
+.params,.detail,.guess,.shop-block{content-visibility:auto;contain-intrinsic-size:auto 400px}
 footer{position:fixed;left:0;right:0;bottom:0;height:50px;display:flex;background:#fff;border-top:1px solid #eee;z-index:400}
 footer button{border:0;background:#fff;font-size:14px;color:#3b3b3b}
 footer .side{width:56px;font-size:12px}
