@@ -2,7 +2,7 @@
 import { server } from './start-requests';
 import { createContainer, type PageParams } from './container/index';
 import { isFirstStart } from './frame/root';
-import { isAppPage, loadPage } from './pages';
+import { isAppPage, loadPage, startPosts } from './pages';
 import { createBrowserServices } from './platform/index';
 import { settings } from './settings';
 
@@ -18,6 +18,7 @@ const container = createContainer({
   mount,
   startWindow: 'root',
   loadPage,
+  startPosts,
   isAppPage,
   server,
   native: createBrowserServices({ overlay, wechatAppId: settings.wechatAppId }),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootApp } from '../test/harness';
 import type { PageFactory } from './container/index';
-import { loadPage, pages } from './pages';
+import { loadPage, pages, startPosts } from './pages';
 
 afterEach(() => {
   Reflect.deleteProperty(pages, 'test/flaky');
@@ -41,5 +42,37 @@ describe('loadPage', () => {
     for (const url of ['__proto__', 'constructor', 'https://example.com/', '', 12])
       void loadPage('html/main/unify_win', { url });
     expect(loaders.filter((loader) => loader.mock.calls.length > 0)).toHaveLength(1);
+  });
+});
+
+describe('start posts', () => {
+  it.each([
+    ['html/car/car', {}],
+    ['html/car/jilu', {}],
+    ['html/car/bianji', {}],
+    ['html/main/profile', {}],
+    ['html/car/dizhi', {}],
+    ['html/main/liao_tian', { shopid: 1, fen: '1' }],
+  ])(
+    '%s takes the replies of the posts sent with its module: each goes out once',
+    async (address, params) => {
+      const app = await bootApp({ prefs: { usid: '1', k: '5' } });
+      await app.open(address, params);
+      const posts = startPosts(address, params, app.prefs);
+      expect(posts.length).toBeGreaterThan(0);
+      for (const [path, fields] of posts)
+        expect(app.sentTo(path).map((r) => r.fields)).toEqual([
+          Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+        ]);
+      app.close();
+    },
+  );
+
+  it('leave before the page module is in', async () => {
+    const app = await bootApp({ prefs: { usid: '1', k: '5' } });
+    vi.spyOn(pages, 'html/car/car').mockReturnValue(new Promise(() => undefined));
+    app.container.openWin({ name: 'test', url: 'html/car/car' });
+    expect(app.sentTo('/api/car.php').map((r) => r.fields)).toEqual([{ uid: '1' }]);
+    app.close();
   });
 });

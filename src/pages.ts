@@ -1,7 +1,9 @@
 import home from './catalogue/home';
-import { type PageFactory, type PageParams, resolveAddress } from './container/index';
+import { type KeyValueStore, type PageFactory, type PageParams, resolveAddress } from './container/index';
 import loading from './frame/loading';
 import root from './frame/root';
+import type { EarlyPost } from './protocol/client';
+import { text } from './protocol/reply';
 
 type PageLoader = () => Promise<PageFactory>;
 
@@ -375,6 +377,29 @@ const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
   'html/main/unify_win': (params) => params.url,
   'html/GM_win': (params) => params.url,
 };
+
+/**
+ * The posts that pages send as they start, with the same fields: they leave as the page's module is
+ * asked for, so that their replies come with it rather than a round trip after it.
+ */
+const START_POSTS: Record<string, (params: PageParams, prefs: KeyValueStore) => readonly EarlyPost[]> = {
+  'html/car/car': (_, prefs) => [['/api/car.php', { uid: prefs.get('usid') }]],
+  'html/car/jilu': (_, prefs) => [['/api/dingdan.php', { uid: prefs.get('usid') }]],
+  'html/car/bianji': (_, prefs) => [['/api/car2.php', { uid: prefs.get('usid') }]],
+  'html/main/profile': (_, prefs) => [['/api/4.php', { uid: prefs.get('usid') }]],
+  'html/car/dizhi': (_, prefs) => [['/api/mydizhi.php', { uid: prefs.get('usid') }]],
+  'html/main/liao_tian': (params) => [
+    ['/api/guanli.php', { shopid: text(params.shopid) }],
+    ['/api/shop.php', { shopid: text(params.shopid) }],
+  ],
+};
+
+/** The posts that the page at `address` sends as it starts (see `START_POSTS`). */
+export const startPosts = (
+  address: string,
+  params: PageParams,
+  prefs: KeyValueStore,
+): readonly EarlyPost[] => (Object.hasOwn(START_POSTS, address) ? START_POSTS[address](params, prefs) : []);
 
 const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
 

@@ -11,7 +11,7 @@ import {
   type PageParams,
   type SystemType,
 } from '../src/container/index';
-import { isAppPage, loadPage } from '../src/pages';
+import { isAppPage, loadPage, startPosts } from '../src/pages';
 import { createTestServices, type TestServices } from '../src/platform/doubles';
 import { createServerClient } from '../src/protocol/client';
 import { isShown, shownText } from './visibility';
@@ -177,6 +177,7 @@ export async function bootApp(options: BootOptions = {}) {
       load.finally(() => loads.delete(load)).catch(() => undefined);
       return load;
     },
+    startPosts,
     isAppPage,
     server: createServerClient({ base: TEST_BASE, fetch: trackedFetch }),
     native,
