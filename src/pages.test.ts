@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootApp } from '../test/harness';
 import type { PageFactory } from './container/index';
-import { loadPage, pages, startPosts } from './pages';
+import { OTHER_TAB_PAGES } from './frame/root-tabs';
+import { isAppPage, loadPage, pages, startPosts } from './pages';
 
 afterEach(() => {
   Reflect.deleteProperty(pages, 'test/flaky');
@@ -75,4 +76,12 @@ describe('start posts', () => {
     expect(app.sentTo('/api/car.php').map((r) => r.fields)).toEqual([{ uid: '1' }]);
     app.close();
   });
+});
+
+it('the tab pages loaded after the start are pages of the app, the home tab not among them', () => {
+  expect(OTHER_TAB_PAGES.filter((address) => !isAppPage(address))).toEqual([]);
+  expect(OTHER_TAB_PAGES).toEqual(
+    expect.arrayContaining(['html/car/car', 'html/main/profile', 'html/new/pu_bu']),
+  );
+  expect(OTHER_TAB_PAGES).not.toContain('html/main/home2');
 });
