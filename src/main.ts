@@ -1,8 +1,10 @@
 // biome-ignore assist/source/organizeImports: first, so that the start requests leave before the rest of the app is evaluated
 import { server } from './start-requests';
 import { createContainer, type PageParams } from './container/index';
+import { whenIdle } from './frame/idle';
 import { isFirstStart } from './frame/root';
-import { isAppPage, loadPage } from './pages';
+import { OTHER_TAB_PAGES } from './frame/root-tabs';
+import { isAppPage, loadPage, startPosts } from './pages';
 import { createBrowserServices } from './platform/index';
 import { settings } from './settings';
 
@@ -18,6 +20,7 @@ const container = createContainer({
   mount,
   startWindow: 'root',
   loadPage,
+  startPosts,
   isAppPage,
   server,
   native: createBrowserServices({ overlay, wechatAppId: settings.wechatAppId }),
@@ -43,6 +46,17 @@ function openRoot() {
 // that the guidance draws as the start window opens it, not after the home tab's first busy moments.
 if (isFirstStart(container.prefs)) void loadPage('guidance').then(openRoot, openRoot);
 else openRoot();
+
+// Once the start has loaded and the browser is idle, the other tabs' modules load too: a tab chosen
+// later starts as soon as its replies are in, which leave as it is chosen.
+addEventListener(
+  'load',
+  () =>
+    void whenIdle().then(() => {
+      for (const address of OTHER_TAB_PAGES) void loadPage(address).catch(() => undefined);
+    }),
+  { once: true },
+);
 
 function devParams(json: string | null): PageParams {
   try {

@@ -1,9 +1,40 @@
 import home from './catalogue/home';
-import type { PageFactory } from './container/index';
+import { type KeyValueStore, type PageFactory, type PageParams, resolveAddress } from './container/index';
 import loading from './frame/loading';
 import root from './frame/root';
+import type { EarlyPost } from './protocol/client';
+import { text } from './protocol/reply';
 
 type PageLoader = () => Promise<PageFactory>;
+
+/** A chat loads its input bar with it: the bar's module is asked for at once, not once the chat's is in. */
+function withChatBar<T>(page: Promise<T>): Promise<T> {
+  void import('./platform/chat-bar').catch(() => undefined);
+  return page;
+}
+
+/**
+ * One load of a module that the frames of one window share: each frame starts in the order it asked
+ * for it, the shown one first (a module asked for again through its own import would start as soon
+ * as it is in, ahead of the first asker, which waits for the module's preloads too).
+ */
+function shared<T>(load: () => Promise<T>): () => Promise<T> {
+  let module: Promise<T> | undefined;
+  return () => {
+    if (!module) {
+      module = load();
+      module.catch(() => {
+        module = undefined;
+      });
+    }
+    return module;
+  };
+}
+
+const cartTab = shared(() => import('./shopping/cart-tab'));
+const orderList = shared(() => import('./shopping/order-list'));
+const coupons = shared(() => import('./member/coupons'));
+const favourites = shared(() => import('./member/favourites'));
 
 /**
  * Page address -> lazy import of its module; every page is its own chunk, except the start window,
@@ -28,38 +59,33 @@ export const pages: Record<string, PageLoader> = {
   'html/car/adddizhi-2': () => import('./member/address-form').then((m) => m.olderAddressForm),
   'html/car/addyinhang': () => import('./member/bank-card').then((m) => m.bankCardForm),
   'html/car/bangzhu': () => import('./member/help').then((m) => m.default),
-  'html/car/bianji': () => import('./shopping/cart-edit').then((m) => m.default),
-  'html/car/car': () => import('./shopping/cart').then((m) => m.default),
+  'html/car/bianji': () => cartTab().then((m) => m.cartEditFrame),
+  'html/car/car': () => cartTab().then((m) => m.cartFrame),
   'html/car/chenggong': () => import('./frame/result-page').then((m) => m.default),
-  'html/car/daifahuo': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
-  'html/car/daipingjia': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
-  'html/car/daishouhuo': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
-  'html/car/dingdan': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
+  'html/car/daifahuo': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daifahuo)),
+  'html/car/daipingjia': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daipingjia)),
+  'html/car/daishouhuo': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.daishouhuo)),
+  'html/car/dingdan': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.dingdan)),
   'html/car/dinge': () => import('./shopping/pay-pages').then((m) => m.payShop),
   'html/car/dinge1': () => import('./shopping/pay-pages').then((m) => m.olderPayShop),
   'html/car/dizhi': () => import('./member/address-book').then((m) => m.default),
   'html/car/erwei': () => import('./member/own-code').then((m) => m.default),
   'html/car/faqi': () => import('./shopping/amount-code').then((m) => m.default),
   'html/car/fengqiang': () => import('./catalogue/goods-list').then((m) => m.goodsList('fengqiang')),
-  'html/car/fukuan': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
+  'html/car/fukuan': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.fukuan)),
   'html/car/guanyu': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('about')),
-  'html/car/guoqi': () => import('./member/coupons').then((m) => m.couponList('guoqi')),
+  'html/car/guoqi': () => coupons().then((m) => m.couponList('guoqi')),
   'html/car/indent_win': () => import('./shopping/order-window').then((m) => m.orderWindow),
   'html/car/jiesuan': () => import('./member/settlements').then((m) => m.default),
   'html/car/jiesuan2': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({ carScript: true, header: '掌柜结算' })),
-  'html/car/jilu': () => import('./shopping/purchase-records').then((m) => m.default),
-  'html/car/kaquan': () => import('./member/coupons').then((m) => m.couponList('kaquan')),
-  'html/car/kaquan2': () => import('./member/coupons').then((m) => m.couponList('kaquan2')),
+  'html/car/jilu': () => cartTab().then((m) => m.purchaseRecordsFrame),
+  'html/car/kaquan': () => coupons().then((m) => m.couponList('kaquan')),
+  'html/car/kaquan2': () => coupons().then((m) => m.couponList('kaquan2')),
   'html/car/kaquan_win': () => import('./member/tabbed-window').then((m) => m.couponWindow),
   'html/car/manwu': () => import('./catalogue/goods-list').then((m) => m.goodsList('manwu')),
-  'html/car/neirong': () => import('./member/favourites').then((m) => m.favouritesList('neirong')),
-  'html/car/newka': () => import('./member/coupons').then((m) => m.couponList('newka')),
+  'html/car/neirong': () => favourites().then((m) => m.favouritesList('neirong')),
+  'html/car/newka': () => coupons().then((m) => m.couponList('newka')),
   'html/car/nicheng': () =>
     import('./member/profile-field').then((m) => m.profileField({ p: 0, placeholder: '请输入昵称' })),
   'html/car/order': () => import('./shopping/pay-pages').then((m) => m.olderOrderForm),
@@ -67,19 +93,17 @@ export const pages: Record<string, PageLoader> = {
   'html/car/pay': () => import('./shopping/pay-pages').then((m) => m.existingOrderPayment(false)),
   'html/car/pfile': () => import('./member/help-answer').then((m) => m.default),
   'html/car/pingjia': () => import('./shopping/review').then((m) => m.default),
-  'html/car/quanbu': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
+  'html/car/quanbu': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.quanbu)),
   'html/car/searchorder': () =>
     import('./shopping/order-search').then((m) => m.orderSearch({ older: false })),
   'html/car/searchpf': () => import('./member/help-picture-page').then((m) => m.helpPicturePage('category')),
   'html/car/searchpfs': () => import('./member/help-search').then((m) => m.default),
-  'html/car/shougoods': () => import('./member/favourites').then((m) => m.favouritesList('shougoods')),
+  'html/car/shougoods': () => favourites().then((m) => m.favouritesList('shougoods')),
   'html/car/shougoods_win': () => import('./member/tabbed-window').then((m) => m.favouritesWindow),
-  'html/car/shouhou': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
+  'html/car/shouhou': () => orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS.shouhou)),
   'html/car/shouhuo': () => import('./shopping/refund').then((m) => m.default),
   'html/car/shouhuo_win': () => import('./shopping/order-window').then((m) => m.afterSaleWindow),
-  'html/car/shoushop': () => import('./member/favourites').then((m) => m.favouritesList('shoushop')),
+  'html/car/shoushop': () => favourites().then((m) => m.favouritesList('shoushop')),
   'html/car/tongyong': () => import('./member/general-settings').then((m) => m.default),
   'html/car/userfile': () => import('./member/profile-data').then((m) => m.default),
   'html/car/weihuo': () => import('./catalogue/goods-list').then((m) => m.goodsList('weihuo')),
@@ -99,9 +123,9 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['html/community_window']),
     ),
   'html/detailframes/broadcast-con1': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
+    orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con1'])),
   'html/detailframes/broadcast-con2': () =>
-    import('./shopping/order-list').then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
+    orderList().then((m) => m.orderListFrame(m.BUYER_ORDER_LISTS['broadcast-con2'])),
   'html/detailframes/broadcast-con3': () =>
     import('./frame/templates/empty-page').then((m) => m.emptyPage({})),
   'html/detailframes/common': () =>
@@ -195,8 +219,8 @@ export const pages: Record<string, PageLoader> = {
   'html/main/funvideo': () => import('./catalogue/discover').then((m) => m.DISCOVER_PAGES.funvideo),
   'html/main/goods2': () => import('./catalogue/goods-list').then((m) => m.goodsList('goods2')),
   'html/main/home2': async () => home,
-  'html/main/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('shop')),
-  'html/main/liao_tian2': () => import('./messages/chat').then((m) => m.chatPage('user')),
+  'html/main/liao_tian': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('shop')),
+  'html/main/liao_tian2': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('user')),
   'html/main/Loading': async () => loading,
   'html/main/mfile': () => import('./messages/message-content').then((m) => m.default),
   'html/main/orders': () => import('./shopping/order-confirm').then((m) => m.orderForm),
@@ -290,7 +314,7 @@ export const pages: Record<string, PageLoader> = {
       m.windowSample(m.WINDOW_SAMPLES['shop/html/imya_window']),
     ),
   'shop/html/income': () => import('./seller/income').then((m) => m.default),
-  'shop/html/liao_tian': () => import('./messages/chat').then((m) => m.chatPage('seller')),
+  'shop/html/liao_tian': () => withChatBar(import('./messages/chat')).then((m) => m.chatPage('seller')),
   'shop/html/manage': () => import('./seller/settings-rows').then((m) => m.settingsRows('管理')),
   'shop/html/manwu': () => import('./goods/shop-lists').then((m) => m.shopList('manwu')),
   'shop/html/new': () => import('./goods/detail').then((m) => m.detailPage('shop/html/new')),
@@ -338,15 +362,58 @@ export const pages: Record<string, PageLoader> = {
  */
 export const isAppPage = (address: string): boolean => Object.hasOwn(pages, address);
 
+/**
+ * Windows that open a frame as they start, by the frame's page address (relative to the window's, as
+ * the window opens it; a host window's comes in its `url`): that module loads with the window's, so
+ * the frame does not wait for the window's module before asking for its own. One frame a module.
+ */
+const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
+  'html/car/indent_win': () => 'quanbu',
+  'html/car/shouhuo_win': () => 'shouhou',
+  'html/car/kaquan_win': () => 'kaquan',
+  'html/car/shougoods_win': () => 'shougoods',
+  'shop/html/frame1': () => 'frame-1',
+  'html/detailframes/detailwinweb': (params) => params.url,
+  'html/main/unify_win': (params) => params.url,
+  'html/GM_win': (params) => params.url,
+};
+
+/**
+ * The posts that pages send as they start, with the same fields: they leave as the page's module is
+ * asked for, so that their replies come with it rather than a round trip after it.
+ */
+const START_POSTS: Record<string, (params: PageParams, prefs: KeyValueStore) => readonly EarlyPost[]> = {
+  'html/car/car': (_, prefs) => [['/api/car.php', { uid: prefs.get('usid') }]],
+  'html/car/jilu': (_, prefs) => [['/api/dingdan.php', { uid: prefs.get('usid') }]],
+  'html/car/bianji': (_, prefs) => [['/api/car2.php', { uid: prefs.get('usid') }]],
+  'html/main/profile': (_, prefs) => [['/api/4.php', { uid: prefs.get('usid') }]],
+  'html/car/dizhi': (_, prefs) => [['/api/mydizhi.php', { uid: prefs.get('usid') }]],
+  'html/main/liao_tian': (params) => [
+    ['/api/guanli.php', { shopid: text(params.shopid) }],
+    ['/api/shop.php', { shopid: text(params.shopid) }],
+  ],
+};
+
+/** The posts that the page at `address` sends as it starts (see `START_POSTS`). */
+export const startPosts = (
+  address: string,
+  params: PageParams,
+  prefs: KeyValueStore,
+): readonly EarlyPost[] => (Object.hasOwn(START_POSTS, address) ? START_POSTS[address](params, prefs) : []);
+
 const loaded = new WeakMap<PageLoader, Promise<PageFactory>>();
 
 /**
  * Loads a page module by address; an address without a module yields nothing (an empty page). A page
  * loads once: opened again, it starts at once instead of waiting for the browser's module loader,
- * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again.
+ * which a busy start can hold back for hundreds of milliseconds. A failed load is tried again. A
+ * window's `params` name the frame it opens at start, whose module loads with it.
  */
-export function loadPage(address: string): Promise<PageFactory | undefined> {
+export function loadPage(address: string, params: PageParams = {}): Promise<PageFactory | undefined> {
   if (!isAppPage(address)) return Promise.resolve(undefined);
+  const frame = Object.hasOwn(OPENED_AT_START, address) ? OPENED_AT_START[address](params) : undefined;
+  if (typeof frame === 'string' && frame)
+    void loadPage(resolveAddress(frame, address)).catch(() => undefined);
   const loader = pages[address];
   let page = loaded.get(loader);
   if (!page) {

@@ -11,8 +11,8 @@ import {
   type PageParams,
   type SystemType,
 } from '../src/container/index';
-import { isAppPage, loadPage } from '../src/pages';
-import { createTestServices, type TestServices } from '../src/platform/index';
+import { isAppPage, loadPage, startPosts } from '../src/pages';
+import { createTestServices, type TestServices } from '../src/platform/doubles';
 import { createServerClient } from '../src/protocol/client';
 import { isShown, shownText } from './visibility';
 
@@ -171,12 +171,13 @@ export async function bootApp(options: BootOptions = {}) {
   const container: Container = createContainer({
     mount,
     startWindow: 'root',
-    loadPage: (address) => {
-      const load = loadPage(address);
+    loadPage: (address, params) => {
+      const load = loadPage(address, params);
       loads.add(load);
       load.finally(() => loads.delete(load)).catch(() => undefined);
       return load;
     },
+    startPosts,
     isAppPage,
     server: createServerClient({ base: TEST_BASE, fetch: trackedFetch }),
     native,

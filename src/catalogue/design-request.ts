@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
+import { iconUrl } from '../frame/page-icons';
 import { quantityScript } from '../frame/quantity-script';
 import { sameCode, text } from '../protocol/reply';
 

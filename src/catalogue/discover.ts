@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { goodsTiles } from '../frame/goods-tile';
-import { icon } from '../frame/icons';
 import { createList, type ListItem } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
+import { icon } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import type { ArticleCard, GoodsTile } from '../protocol/records';
 import { text } from '../protocol/reply';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 
 const CSS = `.bar{position:sticky;top:0;z-index:500;display:flex;align-items:center;height:44px;background:#facf00;
   color:#191919}

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
-import { icon } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
+import { icon } from '../frame/page-icons';
 import { text } from '../protocol/reply';
 import { type Filter, LIBRARY_FILTERS, optionLabel } from './library-filters';
 

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
 import { createList, type List, type ListItem, requestRows } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
+import { iconUrl } from '../frame/page-icons';
 import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';

@@ -4,7 +4,7 @@ import { LIBRARY_TOPICS } from '../../demo-server/seed/library';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 import { preloadSwiper, SLIDE_EVERY_MS } from '../frame/carousel';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 import { settings } from '../settings';
 import { setFolder } from './picture-set-download';

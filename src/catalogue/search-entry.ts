@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { icon } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
+import { icon } from '../frame/page-icons';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 

@@ -1,5 +1,5 @@
 import type { NativeServices } from '../platform/index';
-import type { ServerClient } from '../protocol/client';
+import type { EarlyPost, ServerClient } from '../protocol/client';
 import { attachBackKey, pressBack } from './back-key';
 import { callPage } from './calls';
 import { createContext } from './context';
@@ -9,7 +9,15 @@ import { attachKeyActivation } from './key-activation';
 import type { LoadPage, PageInstance } from './page';
 import { findWindow, type Runtime } from './runtime';
 import { createKeyValueStore } from './stores';
-import type { CallTarget, Dialogs, KeyValueStore, OpenWindowOptions, PageValue, SystemType } from './types';
+import type {
+  CallTarget,
+  Dialogs,
+  KeyValueStore,
+  OpenWindowOptions,
+  PageParams,
+  PageValue,
+  SystemType,
+} from './types';
 import { closeWindow, openWindow } from './windows';
 
 export { isWebAddress, resolveAddress } from './address';
@@ -19,6 +27,11 @@ export interface ContainerConfig {
   /** The element the app fills. */
   mount: HTMLElement;
   loadPage: LoadPage;
+  /**
+   * The posts that the page at `address` sends as it starts: they leave as its module is asked for,
+   * and its own posts take their replies. What it has not taken once it has started is dropped.
+   */
+  startPosts?: (address: string, params: PageParams, prefs: KeyValueStore) => readonly EarlyPost[];
   /**
    * The name the app opens its start page as: that window never closes and is never drawn afresh;
    * brought to the front again, it closes the windows above it.
@@ -83,7 +96,13 @@ export function createContainer(config: ContainerConfig): Container {
     prefs: createKeyValueStore('prefs', config.storage),
     local: createKeyValueStore('local', config.storage),
     dialogs: createDialogs(dialogLayer),
-    load: config.loadPage,
+    load: (address, params) => {
+      const drop = config.server.preload(config.startPosts?.(address, params, rt.prefs) ?? []);
+      const page = config.loadPage(address, params);
+      // The page starts (its module, then its ready handler) in the tasks after its module is in.
+      page.then(() => setTimeout(drop), drop);
+      return page;
+    },
     isAppPage: config.isAppPage,
     makeContext: (page, hooks) => createContext(rt, page, hooks),
     size: () => size,

@@ -61,7 +61,8 @@ export interface PageInstance {
   close(): void;
 }
 
-export type LoadPage = (address: string) => Promise<PageFactory | undefined>;
+/** Loads the module of the page at `address`, opened with `params`. */
+export type LoadPage = (address: string, params: PageParams) => Promise<PageFactory | undefined>;
 export type ContextFactory = (page: PageInstance, hooks: PageHooks) => PageContext;
 
 /** What a page's context registers on its page. */
@@ -168,7 +169,7 @@ export function createPage(spec: PageSpec, load: LoadPage, makeContext: ContextF
     if (isWebAddress(spec.address)) {
       showWebPage(body, spec.address);
     } else {
-      const factory = await load(spec.address);
+      const factory = await load(spec.address, spec.params);
       if (page.state === 'closed') return;
       if (factory) page.functions = factory(makeContext(page, hooks)) ?? {};
       else if (!warnedAddresses.has(spec.address)) {

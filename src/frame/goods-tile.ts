@@ -7,7 +7,7 @@ import { observedWidth } from './measure';
 
 const CSS = `.goods-grid{display:flow-root}
 .goods-tile{float:left;display:block;margin:0;padding:0;border:0;border-top:2px solid #eee;background:#fff;color:inherit;
-  font:inherit;text-align:left;overflow:hidden;cursor:pointer}
+  font:inherit;text-align:left;overflow:hidden;cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto 260px}
 .goods-tile:nth-child(odd){margin-right:2px;box-shadow:2px 0 0 #eee}
 .goods-tile:nth-last-child(-n+2){border-bottom:2px solid #eee}
 .goods-pic{display:block;width:100%;object-fit:cover;background:#f5f5f5}

@@ -3,7 +3,9 @@ import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
 import { loadPage } from '../pages';
 
-beforeAll(() => Promise.all(['guidance', 'html/detailframes/login', 'register-1'].map(loadPage)));
+beforeAll(() =>
+  Promise.all(['guidance', 'html/detailframes/login', 'register-1'].map((address) => loadPage(address))),
+);
 
 let app: TestApp;
 afterEach(() => app?.close());

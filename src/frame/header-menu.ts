@@ -4,8 +4,8 @@ import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
 import { fixedHeaderHeight } from './host-header';
-import { type IconName, iconUrl } from './icons';
 import { fromPage } from './package-path';
+import { iconUrl, type PageIconName } from './page-icons';
 import { shareWebPage } from './wechat-share';
 
 const CSS = `
@@ -22,7 +22,7 @@ li button{display:flex;align-items:center;gap:10px;width:100%;height:100%;margin
 li i{width:20px;height:20px;background:var(--icon) center/contain no-repeat}
 .dot{position:absolute;left:30px;top:10px;width:8px;height:8px;border-radius:50%;background:#e4393c}`;
 
-const entry = (label: string, icon: IconName, act: () => void, dot = false) =>
+const entry = (label: string, icon: PageIconName, act: () => void, dot = false) =>
   html`<li style="--icon:${iconUrl(icon)}" @click=${(e: Event) => {
     e.stopPropagation();
     act();
@@ -31,7 +31,7 @@ const entry = (label: string, icon: IconName, act: () => void, dot = false) =>
   </li>`;
 
 /** One item of a header menu: its text, icon, action, and whether it carries a red dot. */
-export type MenuItem = [label: string, icon: IconName, act: () => void, dot?: boolean];
+export type MenuItem = [label: string, icon: PageIconName, act: () => void, dot?: boolean];
 
 export interface MenuFrame {
   /** Draws the items again (after a reply changed one). */

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { iconUrl } from './icons';
+import { iconUrl } from './page-icons';
 
 /** Styles of the white header of host windows, account, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `

@@ -35,7 +35,7 @@ beforeAll(() =>
       'html/main/Loading',
       'html/detailframes/detailmore',
       'html/detailframes/shareframe',
-    ].map(loadPage),
+    ].map((address) => loadPage(address)),
   ),
 );
 

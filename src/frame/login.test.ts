@@ -8,7 +8,9 @@ import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 const heard: string[] = [];
 const profile: PageFactory = () => ({ bgs: () => heard.push('bgs') });
 pages['html/main/profile'] = async () => profile;
-beforeAll(() => Promise.all(['html/detailframes/login', 'html/detailframes/login-con'].map(loadPage)));
+beforeAll(() =>
+  Promise.all(['html/detailframes/login', 'html/detailframes/login-con'].map((address) => loadPage(address))),
+);
 
 let app: TestApp;
 afterEach(() => app?.close());

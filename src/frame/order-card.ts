@@ -3,9 +3,9 @@ import type { PageContext } from '../container/index';
 import { type MarkupActions, markup } from '../protocol/markup';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { icon } from './icons';
 import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
+import { icon } from './page-icons';
 
 const CSS = `.order-card{background:#fff;margin-bottom:10px}
 .order-card .oc-head,.order-card .oc-goods{margin:0;border:0;background:none;color:inherit;font:inherit;text-align:left;
@@ -23,7 +23,8 @@ const CSS = `.order-card{background:#fff;margin-bottom:10px}
 .order-card .oc-actions{padding:0 10px 10px;text-align:right}
 .order-card .oc-actions button{margin-left:8px;padding:5px 12px;border:1px solid #999;border-radius:3px;background:#fff;
   font-size:13px;color:#333}
-.order-card .oc-actions button.strong{border-color:#e4393c;color:#e4393c}`;
+.order-card .oc-actions button.strong{border-color:#e4393c;color:#e4393c}
+.order-card{content-visibility:auto;contain-intrinsic-size:auto 200px}`;
 
 const styled = new WeakSet<ShadowRoot>();
 

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { OrderLineDetail } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { icon } from './icons';
+import { icon } from './page-icons';
 
 const CSS = `.line-card{background:#fff;padding:0 10px 10px}
 .line-card .lc-head{display:flex;align-items:center;gap:6px;height:40px;color:#888;font-size:14px}

@@ -5,7 +5,9 @@ import { loadPage } from '../pages';
 
 beforeAll(() =>
   Promise.all(
-    ['html/GM_win', 'html/main/forget-password', 'html/main/forget-password-succeed'].map(loadPage),
+    ['html/GM_win', 'html/main/forget-password', 'html/main/forget-password-succeed'].map((address) =>
+      loadPage(address),
+    ),
   ),
 );
 

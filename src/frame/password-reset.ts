@@ -3,7 +3,7 @@ import type { PageFactory } from '../container/index';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
-import { icon } from './icons';
+import { icon } from './page-icons';
 import { checkPhoneField } from './phone-check';
 
 const CSS = `${ACCOUNT_CSS}

@@ -11,7 +11,7 @@ pages['html/main/profile'] = async () => profile;
 beforeAll(() =>
   Promise.all(
     ['register-1', 'register-2', 'register-3', 'html/register-1', 'html/register-2', 'html/register-3'].map(
-      loadPage,
+      (address) => loadPage(address),
     ),
   ),
 );

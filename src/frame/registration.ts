@@ -4,7 +4,7 @@ import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { ACCOUNT_CSS, fieldValue } from './account-style';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
-import { iconUrl } from './icons';
+import { iconUrl } from './page-icons';
 import { checkPhoneField } from './phone-check';
 
 const COUNTDOWN_STEPS = 60;

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { headerSnippet } from './header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from './host-header';
-import { icon } from './icons';
+import { icon } from './page-icons';
 
 const CSS = `${HOST_HEADER_CSS}
 header.host{position:fixed;top:0;left:0;right:0;height:48px;z-index:10}

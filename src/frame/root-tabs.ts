@@ -30,6 +30,12 @@ const GROUPS: Partial<Record<number, { name: string; label: string; frames: Fram
   },
 };
 
+/** The pages of the tabs after the home tab, by their address from the package root. */
+export const OTHER_TAB_PAGES: readonly string[] = [
+  ...Object.values(SINGLE).flatMap((tab) => (tab && tab.name !== 'home2' ? [tab.url] : [])),
+  ...Object.values(GROUPS).flatMap((group) => group?.frames.map((frame) => frame.url) ?? []),
+];
+
 export interface RootLayout {
   /** Header height after the status-bar fix. */
   header: number;

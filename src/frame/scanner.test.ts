@@ -8,7 +8,7 @@ import { parseQrText } from './scanner';
 beforeAll(() =>
   Promise.all(
     ['html/GM_win', 'html/car/chenggong', 'html/detailframes/login', 'html/detailframes/login-con'].map(
-      loadPage,
+      (address) => loadPage(address),
     ),
   ),
 );

@@ -29,6 +29,7 @@ header.host{z-index:500}
 .shop-block p{margin:4px 0;font-size:13px}.legal{color:#999;text-align:center;font-size:12px}
 .dial{border:1px solid #e4393c;color:#e4393c;background:#fff;border-radius:3px;margin-left:6px;font-size:12px}
 .footer-space{height:56px}
+.params,.detail,.guess,.shop-block{content-visibility:auto;contain-intrinsic-size:auto 400px}
 footer{position:fixed;left:0;right:0;bottom:0;height:50px;display:flex;background:#fff;border-top:1px solid #eee;z-index:400}
 footer button{border:0;background:#fff;font-size:14px;color:#3b3b3b}
 footer .side{width:56px;font-size:12px}

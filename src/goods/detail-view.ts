@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { join } from 'lit-html/directives/join.js';
 import type { GoodsTiles } from '../frame/goods-tile';
 import { hostHeader } from '../frame/host-header';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 import { markup } from '../protocol/markup';
 import type { GoodsDetail, GoodsTile, ShopRecord } from '../protocol/records';
 import { text } from '../protocol/reply';

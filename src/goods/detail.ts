@@ -215,18 +215,13 @@ export function detailPage(address: DetailAddress): PageFactory {
         if (variant.loading) reveal();
       });
 
-    ctx.ready(() => {
-      const header = ctx.root.querySelector<HTMLElement>('header');
-      ctx.fixStatusBar(header);
-      ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.spacer'));
-      if (variant.statusBarDark) ctx.setStatusBarStyle('dark');
-      model.headerHeight = header?.getBoundingClientRect().height ?? 0;
-      if (variant.loading) {
-        loading.open(model.headerHeight);
-        loading.closeWithBackKey();
-      }
+    /**
+     * The start requests leave before the first draw, so that the connections go to them and not to
+     * the packaged pictures that draw asks for: the goods record that the title waits for is not
+     * queued behind them.
+     */
+    function startRequests() {
       if (variant.start === 'none') return;
-      if (variant.layout === 'full') void preloadSwiper();
       userid = ctx.prefs.get('usid');
       if (variant.start === 'goods') {
         void loadGoods();
@@ -248,7 +243,21 @@ export function detailPage(address: DetailAddress): PageFactory {
         await Promise.all(rest);
         reveal();
       });
+    }
+
+    ctx.ready(() => {
+      const header = ctx.root.querySelector<HTMLElement>('header');
+      ctx.fixStatusBar(header);
+      ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.spacer'));
+      if (variant.statusBarDark) ctx.setStatusBarStyle('dark');
+      model.headerHeight = header?.getBoundingClientRect().height ?? 0;
+      if (variant.loading) {
+        loading.open(model.headerHeight);
+        loading.closeWithBackKey();
+      }
+      if (variant.start !== 'none' && variant.layout === 'full') void preloadSwiper();
     });
+    startRequests();
     draw();
     return functions;
   };

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { GoodsTiles } from '../frame/goods-tile';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { type MarkupActions, markup } from '../protocol/markup';
 import type { GoodsTile, ShopRecord } from '../protocol/records';
 import { text } from '../protocol/reply';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
+import { iconUrl } from '../frame/page-icons';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { headerSnippet } from '../frame/header-snippet';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 import { quantityScript } from '../frame/quantity-script';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 
 export const CACHE_CLEARING_CSS = `.clearing{position:fixed;inset:0;z-index:20;display:flex;align-items:center;justify-content:center;
   background:rgba(255,255,255,.6)}.clearing img{width:30px}`;

@@ -3,9 +3,9 @@ import type { PageFactory } from '../container/index';
 import { emptyState } from '../frame/empty-state';
 import { headerSnippet } from '../frame/header-snippet';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { iconUrl } from '../frame/icons';
 import { createList } from '../frame/list';
 import { navigationHelpers } from '../frame/navigation';
+import { iconUrl } from '../frame/page-icons';
 import { text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 

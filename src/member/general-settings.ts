@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { CACHE_CLEARING_CSS, cacheClearing } from './cache-clearing';
 
 const CSS = `${HOST_HEADER_CSS}

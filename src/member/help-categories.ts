@@ -1,11 +1,11 @@
 import type { PageContext } from '../container/index';
-import type { IconName } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
+import type { PageIconName } from '../frame/page-icons';
 
 /** A help category: its card's text and icon, and its page's title and picture. */
 interface HelpCategory {
   card: string;
-  icon: IconName;
+  icon: PageIconName;
   title: string;
   picture: string;
 }

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { icon, iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
+import { icon, iconUrl } from '../frame/page-icons';
 import { text } from '../protocol/reply';
 import { HELP_CATEGORIES, type HelpQuestion, openHelp } from './help-categories';
 

@@ -1,4 +1,4 @@
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 /** Styles of the "我" tab. */
 export const MEMBER_TAB_CSS = `
 .page{background:#f4f4f4;min-height:100%}

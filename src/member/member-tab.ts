@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
-import { type IconName, icon, iconUrl } from '../frame/icons';
 import { loginAlert } from '../frame/login-alert';
 import { fromPage } from '../frame/package-path';
+import { icon, iconUrl, type PageIconName } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import { openSellerCentre } from '../frame/seller-entry';
 import type { UserSummary } from '../protocol/records';
@@ -27,7 +27,7 @@ const BADGES = [
   ['shouhuo', '待收货', 'order-receive'],
   ['pingjia', '待评价', 'order-review'],
   ['shouhou', '退款/售后', 'order-refund'],
-] as const satisfies readonly (readonly [string, string, IconName])[];
+] as const satisfies readonly (readonly [string, string, PageIconName])[];
 type Badge = (typeof BADGES)[number][0];
 
 /** The drawn icon of each entry, by the entry's class. */
@@ -42,7 +42,7 @@ const ENTRY_ICONS = {
   help: 'entry-help',
   keeper: 'entry-keeper',
   seller: 'seller-shop',
-} as const satisfies Record<string, IconName>;
+} as const satisfies Record<string, PageIconName>;
 
 /** How often the shopkeeper entry asks again while the tab's first summary has not answered. */
 const SHOPKEEPER_RETRIES = 10;

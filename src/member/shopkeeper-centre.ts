@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { type IconName, icon } from '../frame/icons';
 import { loginAlert } from '../frame/login-alert';
+import { icon, type PageIconName } from '../frame/page-icons';
 import type { ShopkeeperAccount } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -45,7 +45,7 @@ const shopkeeperCentre: PageFactory = (ctx) => {
     if (ctx.prefs.get('usid') === '') void loginAlert(ctx);
     else ctx.openWin({ name: '好友', url: '../../shop/html/frame1' });
   };
-  const entry = (label: string, picture: IconName, tap: () => void): TemplateResult =>
+  const entry = (label: string, picture: PageIconName, tap: () => void): TemplateResult =>
     html`<button type="button" @click=${tap}><img src=${icon(picture)} alt="" />${label}</button>`;
 
   const draw = () =>

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { openFrameBelowHeader } from './frame-below-header';
 
 const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;

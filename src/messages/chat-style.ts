@@ -1,5 +1,5 @@
 import { HOST_HEADER_CSS } from '../frame/host-header';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 
 /**
  * Styles of the chats: the fixed white header with its larger icons and room for two of them,

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageContext, PageFactory } from '../container/index';
 import { openAppPage } from '../frame/app-page';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 import { choosePicture } from '../frame/picture-choice';
 import type { ChatBarHandle } from '../platform/index';
 import type { Fields } from '../protocol/client';

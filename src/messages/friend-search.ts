@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
 import { createList, requestRows } from '../frame/list';
+import { iconUrl } from '../frame/page-icons';
 import { sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
 import { openFrameBelowHeader } from './frame-below-header';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { markup } from '../protocol/markup';
 import { text } from '../protocol/reply';
 

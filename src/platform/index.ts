@@ -29,13 +29,6 @@ export {
 } from './alipay';
 export type { CacheCleaner } from './cache';
 export type { ChatBar, ChatBarHandle, ChatBarOptions, ChatEmotion, ChatExtra } from './chat-bar';
-export {
-  type CallRecord,
-  createTestServices,
-  type Scripted,
-  type TestChatBar,
-  type TestServices,
-} from './doubles';
 export type { DownloadOptions, DownloadProgress, Downloads } from './downloads';
 export type { FileStore } from './file-store';
 export {

@@ -157,4 +157,25 @@ describe('early posts', () => {
     expect(await client.post('/api/goodsad.php', { sid: 0 }, onReply)).toBe(false);
     expect(onReply).not.toHaveBeenCalled();
   });
+
+  it('preloaded for a page: its post takes the reply, and a reply it left is dropped, not taken stale later', async () => {
+    const fetch = vi.fn<FetchLike>(() => reply('[{"n":1}]'));
+    const client = clientWith(fetch);
+    const drop = client.preload([
+      ['/api/car.php', { uid: 1 }],
+      ['/api/car2.php', { uid: 1 }],
+    ]);
+    client.preload([['/api/car.php', { uid: 1 }]]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await client.post('/api/car.php', { uid: 1 });
+    drop();
+    await client.post('/api/car2.php', { uid: 1 });
+    await client.post('/api/car.php', { uid: 1 });
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
+      'http://server.test/api/car.php',
+      'http://server.test/api/car2.php',
+      'http://server.test/api/car2.php',
+      'http://server.test/api/car.php',
+    ]);
+  });
 });

@@ -37,6 +37,14 @@ export interface ServerClient {
    * Rejects with an Error whose message can be shown to the user.
    */
   request(path: string, fields: Fields, timeoutMs: number): Promise<Row>;
+  /**
+   * Sends posts now, ahead of the page that will send them (while its code is still loading): its
+   * first post with the same path and fields takes the reply instead of sending again. A post that is
+   * already waiting is not sent twice. Answers a function that drops the replies no post has taken,
+   * so that no later post takes one grown stale.
+   * @example const drop = server.preload([['/api/car.php', { uid }]]); …; drop();
+   */
+  preload(posts: readonly EarlyPost[]): () => void;
   /** A picture field shown from base + `/api/` + path, appended unchanged. */
   picture(path: unknown): string;
   /** A server web page address (share links): base + path. */
@@ -114,15 +122,24 @@ export function createServerClient(options: ClientOptions): ServerClient {
     reply.catch(() => undefined);
     early.set(key, reply);
   };
+  const preload = (posts: readonly EarlyPost[]) => {
+    const sent: [key: string, reply: Promise<ReadReply>][] = [];
+    for (const [path, fields, priority = 'auto'] of posts) {
+      const body = urlEncoded(fields);
+      const key = postKey(path, body);
+      if (early.has(key)) continue;
+      const reply = doFetch(base + path, { credentials: 'include', method: 'POST', body, priority }).then(
+        readReply,
+      );
+      keep(key, reply);
+      sent.push([key, reply]);
+    }
+    return () => {
+      for (const [key, reply] of sent) if (early.get(key) === reply) early.delete(key);
+    };
+  };
   for (const { path, body, reply } of options.sent ?? []) keep(postKey(path, body), reply);
-  for (const [path, fields, priority = 'auto'] of options.early ?? []) {
-    const body = urlEncoded(fields);
-    if (early.has(postKey(path, body))) continue;
-    keep(
-      postKey(path, body),
-      doFetch(base + path, { credentials: 'include', method: 'POST', body, priority }).then(readReply),
-    );
-  }
+  preload(options.early ?? []);
   const readOrTake = (path: string, init: RequestInit) => {
     const key = init.body instanceof URLSearchParams ? postKey(path, init.body) : undefined;
     const taken = key === undefined ? undefined : early.get(key);
@@ -183,6 +200,7 @@ export function createServerClient(options: ClientOptions): ServerClient {
         clearTimeout(timer);
       }
     },
+    preload,
     picture: (path) => `${base}/api/${path === null || path === undefined ? '' : String(path)}`,
     link: (path) => base + path,
   };

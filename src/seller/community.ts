@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { preloadSwiper, startCarousel } from '../frame/carousel';
-import { iconUrl } from '../frame/icons';
 import { createList } from '../frame/list';
 import { fromPage } from '../frame/package-path';
+import { iconUrl } from '../frame/page-icons';
 import type { ArticleCard } from '../protocol/records';
 import { text } from '../protocol/reply';
 

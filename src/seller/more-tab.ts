@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import type { SellerSummary } from '../protocol/records';
 import { text } from '../protocol/reply';

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 import { SELLER_PAGE_CSS } from './seller-kit';
 
 const CSS = `${SELLER_PAGE_CSS}

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import type { UserSummary } from '../protocol/records';
 import { sameCode, text } from '../protocol/reply';

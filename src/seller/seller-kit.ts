@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
+import { iconUrl } from '../frame/page-icons';
 
 /** Styles of the seller pages with a yellow header (back arrow, centred title) and figure cells. */
 export const SELLER_PAGE_CSS = `

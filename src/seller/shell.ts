@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { FrameGroupFrame, PageFactory, PageValue, Rect } from '../container/index';
-import { iconUrl } from '../frame/icons';
 import { fromPage } from '../frame/package-path';
+import { iconUrl } from '../frame/page-icons';
 import type { ShopRecord } from '../protocol/records';
 import { isNone, num, text } from '../protocol/reply';
 

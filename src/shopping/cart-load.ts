@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 
 export interface CartLoadOptions<T extends object> {
   /** Endpoint of the load, asked with the user id the page holds as `uid`. */

@@ -1,4 +1,4 @@
-import { iconUrl } from '../frame/icons';
+import { iconUrl } from '../frame/page-icons';
 /** Styles shared by the cart tab's frames: cover, marks, server lines and the footer bar. */
 export const CART_CSS = `.page{background:#eee;padding-bottom:56px}
 .cart-cover{position:fixed;inset:0;z-index:300;background:#fff;display:flex;align-items:center;justify-content:center}

@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { icon, iconUrl } from '../frame/icons';
 import { navigationHelpers } from '../frame/navigation';
 import { fromPage } from '../frame/package-path';
+import { icon, iconUrl } from '../frame/page-icons';
 import type { GoodsDetail, OptionPriceReply } from '../protocol/records';
 import { num, sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';

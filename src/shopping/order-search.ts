@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { icon, iconUrl } from '../frame/icons';
 import { createList, requestRows } from '../frame/list';
 import { orderActions } from '../frame/order-actions';
 import { orderCard } from '../frame/order-card';
 import { NO_ORDERS } from '../frame/order-list';
+import { icon, iconUrl } from '../frame/page-icons';
 import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { buyerContract } from './order-list';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, type TestApp } from '../../test/harness';
-import { icon } from '../frame/icons';
+import { icon } from '../frame/page-icons';
 
 let app: TestApp;
 afterEach(() => app?.close());

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory, PageValue } from '../container/index';
 import { HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
-import { iconUrl } from '../frame/icons';
 import { moreOverlay } from '../frame/order-actions';
 import { loadOrderLine, orderLineCard } from '../frame/order-line-card';
+import { iconUrl } from '../frame/page-icons';
 import { choosePicture } from '../frame/picture-choice';
 import type { OrderLineDetail } from '../protocol/records';
 import { num, sameCode, text } from '../protocol/reply';

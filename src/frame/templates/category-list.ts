@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../../container/index';
-import { icon } from '../icons';
+import { icon } from '../page-icons';
 
 const CSS = `.row{display:flex;justify-content:space-between;align-items:center;width:100%;margin:0;padding:12px;border:0;
 background:#fff;border-bottom:1px solid #eee;font:inherit;color:inherit;text-align:left;cursor:pointer}.row img{width:12px}.group span{display:inline-block;margin:8px;padding:4px 10px;

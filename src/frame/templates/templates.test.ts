@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../../test/harness';
 import type { PageContext, PageFactory } from '../../container/index';
 import { pages } from '../../pages';
-import { icon } from '../icons';
+import { icon } from '../page-icons';
 import { carScript } from './car-script';
 import { viewpager } from './viewpager';
 
