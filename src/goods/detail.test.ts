@@ -352,7 +352,7 @@ describe('shop, chat, share and pictures', () => {
     expect(lastWindow()).toMatchObject({
       name: 'search_121',
       address: 'html/main/liao_tian',
-      params: { shopid: '2', fen: '12' },
+      params: { shopid: '2', fen: '12', seller: '4' },
     });
   });
 

@@ -22,6 +22,8 @@ import {
 import { type Choice, isPhoneNumber, sharePath } from './purchase';
 import { purchaseActions } from './purchase-actions';
 
+export { DETAIL_CSS };
+
 const REVEAL_MS = 2000;
 
 /**

@@ -92,6 +92,38 @@ export function chatPage(kind: ChatKind): PageFactory {
       else go();
     };
     const fetchAll = () => peer !== '' && chatPost(variant.paths.fetch, {});
+    const seller = variant.peer === 'shopOwner' ? text(ctx.params.seller) : '';
+    /**
+     * The conversation with the seller that the goods page named, asked before the shop's owner is
+     * known: it is shown only once the owner turns out to be that seller. Answers whether it was.
+     */
+    const sellerFetch =
+      seller !== '' && uid !== ''
+        ? new Promise<((owner: string) => boolean) | undefined>((resolve) => {
+            const n = order.sent();
+            let bytes: Uint8Array = new Uint8Array();
+            const goods = variant.aboutGoods ? { goodsid: fen } : {};
+            void ctx.server
+              .post<{ content: string }>(
+                variant.paths.fetch,
+                { userid: uid, touserid: seller, ...goods },
+                ([row]) =>
+                  resolve((owner) => {
+                    if (owner !== seller) return false;
+                    if (order.wanted(n, bytes)) transcript.draw(text(row?.content));
+                    return true;
+                  }),
+                undefined,
+                {
+                  accept: (body) => {
+                    bytes = body;
+                    return true;
+                  },
+                },
+              )
+              .then(() => resolve(undefined));
+          })
+        : undefined;
     const sent = (after?: () => void) => (variant.scrollAfterSend ? (after ?? scrollToEnd) : undefined);
 
     const poll = createPoll(ctx, fetchAll);
@@ -187,7 +219,9 @@ export function chatPage(kind: ChatKind): PageFactory {
         void ctx.server.post<{ userid: string }>('/api/guanli.php', { shopid }, ([row]) => {
           if (peer !== '' || text(row?.userid) === '') return;
           peer = text(row?.userid);
-          fetchAll();
+          void (sellerFetch ?? Promise.resolve(undefined)).then((shown) => {
+            if (!shown?.(peer)) fetchAll();
+          });
           for (const go of held.splice(0)) go();
         });
         ctx.fixStatusBar(ctx.root.querySelector('header'));
