@@ -23,6 +23,7 @@ import {
 import { type Choice, isPhoneNumber, sharePath } from './purchase';
 import { purchaseActions } from './purchase-actions';
 
+/** The goods pages' styles, which the older detail host shares with this module. */
 export { DETAIL_CSS };
 
 const REVEAL_MS = 2000;
