@@ -54,6 +54,9 @@ describe('start posts', () => {
     ['html/main/profile', {}],
     ['html/car/dizhi', {}],
     ['html/main/liao_tian', { shopid: 1, fen: '1' }],
+    ['html/main/liao_tian', { shopid: '1', fen: '1', seller: '2' }],
+    ['html/main/file4', { test: '1' }],
+    ['html/main/file5', { test: '1' }],
   ])(
     '%s takes the replies of the posts sent with its module: each goes out once',
     async (address, params) => {

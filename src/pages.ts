@@ -378,6 +378,31 @@ const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
   'html/GM_win': (params) => params.url,
 };
 
+/** The goods page's start posts: guess-you-like, the two option lists, the shop, the goods record. */
+const goodsPosts = (goodsid: string, userid: string): EarlyPost[] => [
+  ['/api/suiji.php', { goodsid }],
+  ['/api/xuanxiang.php', { goodsid }],
+  ['/api/xuanxiang2.php', { goodsid }],
+  ['/api/fileshop.php', { goodsid }],
+  ['/api/2.php', { goodsid, userid }],
+];
+
+/**
+ * The shop chat's start posts: the shop's owner and record and, when the goods page named the
+ * seller, the conversation with them, which the chat shows once the owner turns out to be that seller.
+ */
+function shopChatPosts(params: PageParams, userid: string): EarlyPost[] {
+  const shopid = text(params.shopid);
+  const seller = text(params.seller);
+  const posts: EarlyPost[] = [
+    ['/api/guanli.php', { shopid }],
+    ['/api/shop.php', { shopid }],
+  ];
+  if (seller !== '' && userid !== '')
+    posts.push(['/api/talkd3s.php', { userid, touserid: seller, goodsid: text(params.fen) }]);
+  return posts;
+}
+
 /**
  * The posts that pages send as they start, with the same fields: they leave as the page's module is
  * asked for, so that their replies come with it rather than a round trip after it.
@@ -388,10 +413,9 @@ const START_POSTS: Record<string, (params: PageParams, prefs: KeyValueStore) => 
   'html/car/bianji': (_, prefs) => [['/api/car2.php', { uid: prefs.get('usid') }]],
   'html/main/profile': (_, prefs) => [['/api/4.php', { uid: prefs.get('usid') }]],
   'html/car/dizhi': (_, prefs) => [['/api/mydizhi.php', { uid: prefs.get('usid') }]],
-  'html/main/liao_tian': (params) => [
-    ['/api/guanli.php', { shopid: text(params.shopid) }],
-    ['/api/shop.php', { shopid: text(params.shopid) }],
-  ],
+  'html/main/file4': (params, prefs) => goodsPosts(text(params.test), prefs.get('usid')),
+  'html/main/file5': (params, prefs) => goodsPosts(text(params.test), prefs.get('usid')),
+  'html/main/liao_tian': (params, prefs) => shopChatPosts(params, prefs.get('usid')),
 };
 
 /** The posts that the page at `address` sends as it starts (see `START_POSTS`). */

@@ -126,4 +126,4 @@ const PAGE_ICONS = {
 
 export type PageIconName = keyof typeof PAGE_ICONS | IconName;
 
-export const { icon, iconUrl } = iconSet(PAGE_ICONS, START_SET);
+export const { icon, iconUrl, drawing } = iconSet(PAGE_ICONS, START_SET);

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { DETAIL_CSS } from './detail-style';
+// From the goods page's own module, which this window loads anyway for its frame: one chunk, not two.
+import { DETAIL_CSS } from './detail';
 
 const FOOTER_HEIGHT = 50;
 const LABELS = ['店铺', '购物车', '分享好友', '立即购买', '卖家沟通'];

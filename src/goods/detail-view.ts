@@ -20,6 +20,12 @@ export interface DetailModel {
   price: string;
   likes: string;
   shown: boolean;
+  /**
+   * Whether the whole page is drawn: until the browser's first idle moment the detail markup and the
+   * guess-you-like cards, below the first screen, wait (and so do the carousel's slides), so that the
+   * first frame holds the goods record's texts.
+   */
+  whole: boolean;
   /** The enlarged picture's address, '' when the overlay is hidden. */
   enlarged: string;
   headerHeight: number;
@@ -103,13 +109,13 @@ const params = (m: DetailModel) =>
   )}</div>`;
 
 const detail = (m: DetailModel, h: DetailHandlers) =>
-  html`<div class="detail">${markup(text(m.goods?.allimages), m.variant.enlarge ? h.actions : {})}</div>`;
+  html`<div class="detail">${m.whole ? markup(text(m.goods?.allimages), m.variant.enlarge ? h.actions : {}) : nothing}</div>`;
 
 function guess(m: DetailModel, h: DetailHandlers) {
   const more = m.shop && m.variant.moreGoods;
   return html`<div class="guess"><div class="guess-head"><h2>猜你喜欢</h2>
       <button type="button" class="more-goods" @click=${h.moreGoods}>${more ? '更多宝贝' : '更多宝贝>'}</button></div>
-    ${m.cards.grid(m.tiles.map((t) => m.cards.tile(t, () => h.card(text(t.goodsid)))))}</div>`;
+    ${m.whole ? m.cards.grid(m.tiles.map((t) => m.cards.tile(t, () => h.card(text(t.goodsid))))) : nothing}</div>`;
 }
 
 function shopBlock(m: DetailModel, h: DetailHandlers) {

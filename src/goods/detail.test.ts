@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
 import { bootApp, TEST_BASE, type TestApp } from '../../test/harness';
 import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
@@ -91,6 +91,22 @@ describe('start', () => {
     await app.advance(2000);
     expect(framesOf('search')).not.toContain('loading');
     expect(app.text()).toContain('栖木 北美黑胡桃实木双人床');
+  });
+
+  it('draws the goods texts first, and the carousel, detail pictures and guess cards once the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      await openDetail();
+      expect(page().querySelector('.detail-title')?.textContent).toBe('栖木 北美黑胡桃实木双人床');
+      expect(page().querySelectorAll('.swiper-slide, .detail-picture, .goods-tile')).toHaveLength(0);
+      for (const run of idle.splice(0)) run();
+      await app.settle();
+      for (const selector of ['.swiper-slide', '.detail-picture', '.goods-tile'])
+        expect(page().querySelectorAll(selector).length, selector).toBeGreaterThan(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the back key closes the loading frame and the window', async () => {
@@ -352,7 +368,7 @@ describe('shop, chat, share and pictures', () => {
     expect(lastWindow()).toMatchObject({
       name: 'search_121',
       address: 'html/main/liao_tian',
-      params: { shopid: '2', fen: '12' },
+      params: { shopid: '2', fen: '12', seller: '4' },
     });
   });
 

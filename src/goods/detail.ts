@@ -1,6 +1,7 @@
 import type { PageFactory } from '../container/index';
 import { fillCarousel, preloadSwiper } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { whenIdle } from '../frame/idle';
 import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
 import type { GoodsDetail, GoodsTile, OptionChoice, OptionPriceReply, ShopRecord } from '../protocol/records';
@@ -21,6 +22,9 @@ import {
 } from './options';
 import { type Choice, isPhoneNumber, sharePath } from './purchase';
 import { purchaseActions } from './purchase-actions';
+
+/** The goods pages' styles, which the older detail host shares with this module. */
+export { DETAIL_CSS };
 
 const REVEAL_MS = 2000;
 
@@ -51,6 +55,7 @@ export function detailPage(address: DetailAddress): PageFactory {
       price: text(variant.sample ? SAMPLE_GOODS.price : ''),
       likes: '',
       shown: !variant.loading,
+      whole: false,
       enlarged: '',
       headerHeight: 0,
       legal: settings.goodsLegal,
@@ -181,15 +186,21 @@ export function detailPage(address: DetailAddress): PageFactory {
       }, REVEAL_MS);
     };
 
+    /** The slides of the goods record that came last, put in the carousel once the whole page is drawn. */
+    let slides: string | undefined;
+    const fillSlides = () => {
+      const carousel = ctx.root.querySelector<HTMLElement>('.carousel');
+      if (carousel && model.whole && slides !== undefined)
+        void fillCarousel(ctx, carousel, slides, functions, { autoplay: variant.autoplay });
+    };
     const loadGoods = () =>
       server.post<GoodsDetail>('/api/2.php', { goodsid, userid: userid ?? '' }, ([row]) => {
         if (!row) return;
         model.goods = row;
         model.likes = text(row.xihuan);
+        slides = text(row.allimagesd);
         draw();
-        const carousel = ctx.root.querySelector<HTMLElement>('.carousel');
-        if (carousel)
-          void fillCarousel(ctx, carousel, text(row.allimagesd), functions, { autoplay: variant.autoplay });
+        fillSlides();
       });
     const loadShop = () =>
       server.post<ShopRecord>('/api/fileshop.php', { goodsid }, ([row]) => {
@@ -256,6 +267,11 @@ export function detailPage(address: DetailAddress): PageFactory {
         loading.closeWithBackKey();
       }
       if (variant.start !== 'none' && variant.layout === 'full') void preloadSwiper();
+      void whenIdle().then(() => {
+        model.whole = true;
+        draw();
+        fillSlides();
+      });
     });
     startRequests();
     draw();

@@ -1,7 +1,6 @@
 import type { PageContext } from '../container/index';
 import { loginAlert } from '../frame/login-alert';
 import { rootCalls } from '../frame/root-calls';
-import { shareWebPage } from '../frame/wechat-share';
 import type { UserSummary } from '../protocol/records';
 import { isNone } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -104,7 +103,10 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
       const chat = variant.chat;
       if (!chat || chat === 'web') return;
       if (!(await passes(chat.gate))) return loginAlert(ctx);
-      open(chat.target, { shopid, fen: goodsid });
+      const params: Record<string, string> = { shopid, fen: goodsid };
+      // The seller that the goods record names lets the shop chat ask for the conversation at once.
+      if (chat.peer === 'shop' && state.seller() !== '') params.seller = state.seller();
+      open(chat.target, params);
     },
     /** The compact copy's chat: the server's chat web page in `detailwinweb`. */
     webChat() {
@@ -118,6 +120,8 @@ export function purchaseActions(ctx: PageContext, variant: DetailVariant, state:
     /** "分享好友": the goods web page to one WeChat friend. */
     async fenxiang() {
       const link = ctx.server.link(sharePath(state.goodsid, uid()));
+      // Loaded on the tap: the page's first draw does not wait for the share's module.
+      const { shareWebPage } = await import('../frame/wechat-share');
       await shareWebPage(ctx, 'session', settings.shareDescription, link, { showCode: true });
     },
   };

@@ -1,5 +1,4 @@
 import { HOST_HEADER_CSS } from '../frame/host-header';
-import { iconUrl } from '../frame/page-icons';
 
 /**
  * Styles of the chats: the fixed white header with its larger icons and room for two of them,
@@ -10,11 +9,9 @@ export const CHAT_CSS = `${HOST_HEADER_CSS}
 .page{background:#ebebeb;padding-top:44px;padding-bottom:56px}
 header.chat-head{border-bottom-color:#ddd;color:inherit}
 header.chat-head .title{right:90px}
-header.chat-head button{background-size:24px}
 header.chat-head .icons{margin-left:auto;display:flex}
-header.chat-head .shop{background-image:${iconUrl('chat-shop')}}
-header.chat-head .phone{background-image:${iconUrl('chat-phone')}}
-header.chat-head .profile{background-image:${iconUrl('chat-profile')}}
+header.chat-head .icon{display:flex;align-items:center;justify-content:center}
+header.chat-head .icon svg{width:24px;height:24px}
 .goods-block{position:fixed;top:44px;left:0;right:0;z-index:9;display:flex;gap:10px;padding:8px;background:#fff}
 .goods-block button{flex:none;display:flex;padding:0;border:0;background:none;cursor:pointer}
 .goods-block img{width:64px;height:64px;object-fit:cover}

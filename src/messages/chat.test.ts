@@ -38,6 +38,37 @@ describe('shop chat', () => {
     expect(talk().textContent).toContain('先问一下');
   });
 
+  it('asks for the conversation with the seller the goods page names beside the owner, and shows it once the owner is that seller', async () => {
+    app = await boot();
+    const owner = app.hold('/api/guanli.php');
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1', seller: seller.id }, 'search_121');
+    await app.settle();
+    expect(paths()).toEqual(['guanli', 'shop', 'talkd3s']);
+    expect(talk().textContent).toBe('');
+    await owner.release();
+    expect(app.sentTo('/api/talkd3s.php')).toHaveLength(1);
+    expect(talk().textContent).toContain('1.8米有现货');
+  });
+
+  it("never shows the named seller's conversation when the shop's owner is someone else", async () => {
+    app = await boot();
+    app.store.messages.push({
+      id: '900',
+      from: friend.id,
+      to: buyer.id,
+      goodsid: '1',
+      kind: 'text',
+      content: '不是店主的话',
+      time: app.store.now(),
+      read: true,
+    });
+    await app.open(SHOP_CHAT, { shopid: '1', fen: '1', seller: friend.id }, 'search_121');
+    await app.settle();
+    expect(app.sentTo('/api/talkd3s.php').map((r) => r.fields.touserid)).toEqual([friend.id, seller.id]);
+    expect(talk().textContent).toContain('1.8米有现货');
+    expect(talk().textContent).not.toContain('不是店主的话');
+  });
+
   it('polls with one timer every 4 s, and the seller answer shows by polling', async () => {
     app = await openChat();
     bar().send('在吗');

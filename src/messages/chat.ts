@@ -92,6 +92,32 @@ export function chatPage(kind: ChatKind): PageFactory {
       else go();
     };
     const fetchAll = () => peer !== '' && chatPost(variant.paths.fetch, {});
+    const seller = variant.peer === 'shopOwner' ? text(ctx.params.seller) : '';
+    /**
+     * The conversation with the seller that the goods page named, asked before the shop's owner is
+     * known and drawn only if the owner is that seller: resolves to its drawing, undefined without a reply.
+     */
+    const sellerFetch =
+      seller !== '' && uid !== ''
+        ? new Promise<(() => void) | undefined>((resolve) => {
+            const n = order.sent();
+            let bytes: Uint8Array = new Uint8Array();
+            const goods = variant.aboutGoods ? { goodsid: fen } : {};
+            const keep = (body: Uint8Array) => {
+              bytes = body;
+              return true;
+            };
+            void ctx.server
+              .post<{ content: string }>(
+                variant.paths.fetch,
+                { userid: uid, touserid: seller, ...goods },
+                ([row]) => resolve(() => order.wanted(n, bytes) && transcript.draw(text(row?.content))),
+                undefined,
+                { accept: keep },
+              )
+              .then(() => resolve(undefined));
+          })
+        : undefined;
     const sent = (after?: () => void) => (variant.scrollAfterSend ? (after ?? scrollToEnd) : undefined);
 
     const poll = createPoll(ctx, fetchAll);
@@ -187,7 +213,8 @@ export function chatPage(kind: ChatKind): PageFactory {
         void ctx.server.post<{ userid: string }>('/api/guanli.php', { shopid }, ([row]) => {
           if (peer !== '' || text(row?.userid) === '') return;
           peer = text(row?.userid);
-          fetchAll();
+          if (sellerFetch && peer === seller) void sellerFetch.then((show) => (show ? show() : fetchAll()));
+          else fetchAll();
           for (const go of held.splice(0)) go();
         });
         ctx.fixStatusBar(ctx.root.querySelector('header'));
