@@ -24,4 +24,5 @@ button{font:inherit;color:inherit;border:0;background:none;cursor:pointer}
   background:#e4393c;color:#fff;font-size:11px;line-height:16px}
 .entries{display:grid;grid-template-columns:repeat(4,1fr);margin-top:10px;background:#fff}
 .entry{padding:14px 0;font-size:12px;color:#555}
-.wide{grid-column:span 2;width:100%;height:72px;object-fit:contain;background:#fdecea}`;
+.wide{grid-column:span 2;width:100%;height:72px;object-fit:contain;background:#fdecea}
+.wide:not([src]){visibility:hidden}`;

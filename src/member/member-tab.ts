@@ -67,19 +67,29 @@ const memberTab: PageFactory = (ctx) => {
   let counters: string[] = COUNTERS.map(() => '');
   const badges = new Map<Badge, string>();
   let shopkeeperAsk = 0;
+  /** The banner's picture is asked once the first summary has answered, so that its decoding does not
+   * hold back the draw of that reply. */
+  let banner = false;
 
   const login = () => open('logins', 'html/detailframes/login2');
 
   function load() {
     userId = ctx.prefs.get('usid');
-    void ctx.server.post<UserSummary>('/api/4.php', { uid: userId }, ([row]) => {
-      const summary = row ?? {};
-      state = sameCode(summary.com, 200) ? 'out' : 'in';
-      user = isNone(summary.phone) ? null : summary;
-      counters = COUNTERS.map(([key]) => text(summary[key]));
-      for (const [key] of BADGES) badges.set(key, badgeOf(summary[key]));
-      draw();
-    });
+    void ctx.server
+      .post<UserSummary>('/api/4.php', { uid: userId }, ([row]) => {
+        const summary = row ?? {};
+        state = sameCode(summary.com, 200) ? 'out' : 'in';
+        user = isNone(summary.phone) ? null : summary;
+        counters = COUNTERS.map(([key]) => text(summary[key]));
+        for (const [key] of BADGES) badges.set(key, badgeOf(summary[key]));
+        banner = true;
+        draw();
+      })
+      .then(() => {
+        if (banner) return;
+        banner = true;
+        draw();
+      });
   }
 
   function bg() {
@@ -174,7 +184,7 @@ const memberTab: PageFactory = (ctx) => {
         ${entry('尾货', 'tail', toDetail, { url: '../car/weihuo', title: '尾货' })}
         ${entry('订单搜索', 'find', () => open('订单搜索', 'html/car/searchorder'))}
         ${entry('卡券', 'coupon', () => open('我的卡券', 'html/car/kaquan_win'))}
-        <img class="wide" src="/images/member-home.svg" alt="把爱带回家" />
+        <img class="wide" src=${banner ? '/images/member-home.svg' : nothing} alt="把爱带回家" />
         ${entry('消息', 'news', registe_r)}
         ${entry('关于我们', 'about', () => open('关于我们', 'html/car/guanyu'))}
         ${entry('帮助与反馈', 'help', toDetail, { url: '../car/bangzhu', title: '帮助与反馈' })}
