@@ -372,6 +372,7 @@ const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
   'html/car/shouhuo_win': () => 'shouhou',
   'html/car/kaquan_win': () => 'kaquan',
   'html/car/shougoods_win': () => 'shougoods',
+  'html/main/orders_win': () => 'orders',
   'shop/html/frame1': () => 'frame-1',
   'html/detailframes/detailwinweb': (params) => params.url,
   'html/main/unify_win': (params) => params.url,
