@@ -1,3 +1,4 @@
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { type IconName, iconSet, START_SET } from './icons';
 
 /**
@@ -127,3 +128,13 @@ const PAGE_ICONS = {
 export type PageIconName = keyof typeof PAGE_ICONS | IconName;
 
 export const { icon, iconUrl } = iconSet(PAGE_ICONS, START_SET);
+
+/**
+ * A page icon drawn in the page's own tree, its black in the text colour: a picture (an `<img>` or a
+ * mask) is one more document to decode and paint for every element that shows it.
+ * @example html`<i class="entry-icon">${inlineIcon('entry-fav')}</i>`
+ */
+export const inlineIcon = (name: keyof typeof PAGE_ICONS) =>
+  unsafeHTML(
+    PAGE_ICONS[name].replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'),
+  );

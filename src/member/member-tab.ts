@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
 import { loginAlert } from '../frame/login-alert';
 import { fromPage } from '../frame/package-path';
-import { icon, iconUrl, type PageIconName } from '../frame/page-icons';
+import { icon, inlineIcon, type PageIconName } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import { openSellerCentre } from '../frame/seller-entry';
 import type { UserSummary } from '../protocol/records';
@@ -145,7 +145,7 @@ const memberTab: PageFactory = (ctx) => {
     detail?: { url: string; title: string },
   ) =>
     html`<button type="button" class="entry ${kind}" data-url=${detail?.url ?? nothing}
-      data-title=${detail?.title ?? nothing} @click=${tap}><i style="--icon:${iconUrl(ENTRY_ICONS[kind])}"></i>${label}</button>`;
+      data-title=${detail?.title ?? nothing} @click=${tap}><i>${inlineIcon(ENTRY_ICONS[kind])}</i>${label}</button>`;
 
   function draw() {
     const avatar = user && text(user.images) ? ctx.server.picture(user.images) : icon('avatar');
@@ -173,7 +173,7 @@ const memberTab: PageFactory = (ctx) => {
                 ? open('待付款', 'html/car/shouhuo_win', { skip: false, index: false })
                 : orders(i + 1);
             const count = badges.get(key) ?? '';
-            return html`<button type="button" class=${key} @click=${tap}><i style="--icon:${iconUrl(badgeIcon)}"></i>${label}
+            return html`<button type="button" class=${key} @click=${tap}><i>${inlineIcon(badgeIcon)}</i>${label}
               ${count ? html`<b class="badge">${count}</b>` : nothing}</button>`;
           })}
         </div>
