@@ -54,6 +54,7 @@ describe('start posts', () => {
     ['html/main/profile', {}],
     ['html/car/dizhi', {}],
     ['html/main/liao_tian', { shopid: 1, fen: '1' }],
+    ['html/main/orders_win', { test: 5, cz: '原色', cc: '1.8米' }],
   ])(
     '%s takes the replies of the posts sent with its module: each goes out once',
     async (address, params) => {

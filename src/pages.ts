@@ -389,6 +389,12 @@ const START_POSTS: Record<string, (params: PageParams, prefs: KeyValueStore) => 
   'html/car/bianji': (_, prefs) => [['/api/car2.php', { uid: prefs.get('usid') }]],
   'html/main/profile': (_, prefs) => [['/api/4.php', { uid: prefs.get('usid') }]],
   'html/car/dizhi': (_, prefs) => [['/api/mydizhi.php', { uid: prefs.get('usid') }]],
+  // Those of the order confirmation's frame `orders`, which gets the window's goods, material and size.
+  'html/main/orders_win': (params, prefs) => [
+    ['/api/xuanjiage.php', { goodsid: text(params.test), cz: text(params.cz), cc: text(params.cc) }],
+    ['/api/dizhis.php', { userid: prefs.get('usid') }],
+    ['/api/2.php', { goodsid: text(params.test) }],
+  ],
   'html/main/liao_tian': (params) => [
     ['/api/guanli.php', { shopid: text(params.shopid) }],
     ['/api/shop.php', { shopid: text(params.shopid) }],
