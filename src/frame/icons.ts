@@ -39,6 +39,11 @@ export interface IconSet<Name extends string> {
   icon(name: Name): string;
   /** The icon as a CSS `url()`, for `background-image`, `mask` or a custom property such as `--icon`. */
   iconUrl(name: Name): string;
+  /**
+   * The icon's SVG markup, for drawing it inline: no picture to decode, where a window would decode a
+   * `data:` URL the first time it shows it.
+   */
+  drawing(name: Name): string;
 }
 
 /**
@@ -61,7 +66,8 @@ export function iconSet<Own extends string, Base extends string = never>(
     }
     return url;
   };
-  return { icon, iconUrl: (name) => `url("${icon(name)}")` };
+  const drawing = (name: Own | Base): string => (own(name) ? drawings[name] : (base?.drawing(name) ?? ''));
+  return { icon, iconUrl: (name) => `url("${icon(name)}")`, drawing };
 }
 
 export type IconName = keyof typeof START_ICONS;

@@ -127,14 +127,12 @@ const PAGE_ICONS = {
 
 export type PageIconName = keyof typeof PAGE_ICONS | IconName;
 
-export const { icon, iconUrl } = iconSet(PAGE_ICONS, START_SET);
+export const { icon, iconUrl, drawing } = iconSet(PAGE_ICONS, START_SET);
 
 /**
- * A page icon drawn in the page's own tree, its black in the text colour: a picture (an `<img>` or a
- * mask) is one more document to decode and paint for every element that shows it.
+ * An icon drawn in the page's own tree, its black in the text colour: a picture (an `<img>` or a mask)
+ * is one more document to decode and paint the first time a window shows it.
  * @example html`<i class="entry-icon">${inlineIcon('entry-fav')}</i>`
  */
-export const inlineIcon = (name: keyof typeof PAGE_ICONS) =>
-  unsafeHTML(
-    PAGE_ICONS[name].replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'),
-  );
+export const inlineIcon = (name: PageIconName) =>
+  unsafeHTML(drawing(name).replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'));
