@@ -57,6 +57,7 @@ describe('start posts', () => {
     ['html/main/liao_tian', { shopid: '1', fen: '1', seller: '2' }],
     ['html/main/file4', { test: '1' }],
     ['html/main/file5', { test: '1' }],
+    ['html/main/orders_win', { test: 5, cz: '原色', cc: '1.8米' }],
   ])(
     '%s takes the replies of the posts sent with its module: each goes out once',
     async (address, params) => {

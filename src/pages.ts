@@ -372,6 +372,7 @@ const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
   'html/car/shouhuo_win': () => 'shouhou',
   'html/car/kaquan_win': () => 'kaquan',
   'html/car/shougoods_win': () => 'shougoods',
+  'html/main/orders_win': () => 'orders',
   'shop/html/frame1': () => 'frame-1',
   'html/detailframes/detailwinweb': (params) => params.url,
   'html/main/unify_win': (params) => params.url,
@@ -416,6 +417,12 @@ const START_POSTS: Record<string, (params: PageParams, prefs: KeyValueStore) => 
   'html/main/file4': (params, prefs) => goodsPosts(text(params.test), prefs.get('usid')),
   'html/main/file5': (params, prefs) => goodsPosts(text(params.test), prefs.get('usid')),
   'html/main/liao_tian': (params, prefs) => shopChatPosts(params, prefs.get('usid')),
+  // Those of the order confirmation's frame `orders`, which gets the window's goods, material and size.
+  'html/main/orders_win': (params, prefs) => [
+    ['/api/xuanjiage.php', { goodsid: text(params.test), cz: text(params.cz), cc: text(params.cc) }],
+    ['/api/dizhis.php', { userid: prefs.get('usid') }],
+    ['/api/2.php', { goodsid: text(params.test) }],
+  ],
 };
 
 /** The posts that the page at `address` sends as it starts (see `START_POSTS`). */

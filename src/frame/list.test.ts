@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedView, settleFrames } from '../../test/fixed-view';
 import { bootApp, type TestApp } from '../../test/harness';
 import type { PageFactory } from '../container/index';
@@ -177,6 +177,36 @@ describe('list mechanism', () => {
     for (const tile of app.page({ window: 'list' }).querySelectorAll<HTMLElement>('.goods-tile'))
       tile.click();
     expect(opened).toEqual(['first:1', 'page:1']);
+  });
+
+  it('draws a first screenful of a first load at once, the rest when idle or with the next draw', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      await openList({ firstScreen: 2 });
+      await calls[0].answer(rows(1, 2, 3));
+      expect(shown()).toEqual(['货1', '货2']);
+      idle.shift()?.();
+      await app.settle();
+      expect(shown()).toEqual(['货1', '货2', '货3']);
+
+      await app.pullDown({ window: 'list' });
+      await calls[1].answer(rows(4, 5, 6));
+      expect(shown()).toEqual(['货4', '货5', '货6']);
+      expect(idle).toEqual([]);
+
+      app.close();
+      await openList({ firstScreen: 1, paging: 'scroll' });
+      await calls[0].answer(rows(1, 2));
+      await app.scrollToEnd({ window: 'list' });
+      await calls[1].answer(rows(3));
+      expect(shown()).toEqual(['货1', '货2', '货3']);
+      idle.shift()?.();
+      await app.settle();
+      expect(shown()).toEqual(['货1', '货2', '货3']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps the mode of the reply that drew the list and hands it to further pages', async () => {

@@ -37,6 +37,7 @@ import type { PageContext, Rect } from '../container/index';
 import type { Fields } from '../protocol/client';
 import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 import { emptyState } from './empty-state';
+import { whenIdle } from './idle';
 import { loadingFrame } from './loading-frame';
 
 /** Which request drew an item: pages may open something else for first-load items. */
@@ -78,6 +79,11 @@ export interface ListOptions<T extends object> {
   keepOnEmptyRefresh?: boolean;
   /** Bold line of the empty-state block, shown while a drawn list is empty; none when absent. */
   empty?: string | (() => string);
+  /**
+   * How many items fill the first screen: a first load draws those at once and the rest once the
+   * browser is idle after that frame, so the first frame builds only what it shows. All at once when absent.
+   */
+  firstScreen?: number;
   /** Rectangle of the loading frame laid over the list until the first reply is drawn. */
   loading?: () => Rect;
   /** Called after every change of the items. */
@@ -130,6 +136,8 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
   let busy: object | null = null;
   /** A further page came without records: the bottom events that follow draws ask nothing more. */
   let exhausted = false;
+  /** How many items are drawn: all but while a first load's rest waits for the first frame. */
+  let shown = Number.POSITIVE_INFINITY;
 
   const send = (request: ListRequest): Promise<ListReply<T> | undefined> => {
     if (options.load) return options.load(request);
@@ -168,9 +176,18 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       }
       const first = !drawnOnce;
       drawnOnce = true;
+      shown = first && options.firstScreen ? options.firstScreen : Number.POSITIVE_INFINITY;
       options.draw();
+      if (items.length > shown) void whenIdle().then(drawAll);
       if (first && options.loading) loading.close();
     });
+  };
+
+  /** Draws the items that a first load held back, unless a later draw already did. */
+  const drawAll = () => {
+    if (shown === Number.POSITIVE_INFINITY || ctx.signal.aborted) return;
+    shown = Number.POSITIVE_INFINITY;
+    options.draw();
   };
 
   const nextPage = () => {
@@ -181,6 +198,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       items = [...items, ...rows.map((row) => ({ row, origin: 'page' as const }))];
       counter += 1;
       exhausted = rows.length === 0;
+      shown = Number.POSITIVE_INFINITY;
       options.draw();
     });
   };
@@ -220,7 +238,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
     },
     view(item) {
       if (list.showsEmpty) return emptyState(ctx, emptyLine() ?? '');
-      return items.length ? items.map(item) : nothing;
+      return items.length ? items.slice(0, shown).map(item) : nothing;
     },
   };
   return list;

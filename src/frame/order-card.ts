@@ -5,14 +5,14 @@ import type { OrderCard } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { orderLineCard } from './order-line-card';
 import { fromPage } from './package-path';
-import { icon } from './page-icons';
+import { inlineIcon } from './page-icons';
 
 const CSS = `.order-card{background:#fff;margin-bottom:10px}
 .order-card .oc-head,.order-card .oc-goods{margin:0;border:0;background:none;color:inherit;font:inherit;text-align:left;
   cursor:pointer}
 .order-card .oc-head{display:flex;align-items:center;gap:6px;width:100%;height:40px;padding:0 10px;
   border-bottom:1px solid #f0f0f0;font-size:14px}
-.order-card .oc-head img{width:10px;height:10px}
+.order-card .oc-head svg{width:10px;height:10px}
 .order-card .oc-state{margin-left:auto;color:#e4393c}
 .order-card .oc-body{display:flex;gap:10px;padding:10px;background:#fafafa}
 .order-card .oc-pic{width:60px;height:60px;flex:none;object-fit:cover;background:#f0f0f0}
@@ -77,7 +77,7 @@ export function orderCard(
   return html`<div class="order-card">
     <button type="button" class="oc-head" @click=${openShop}>
       <span class="oc-shop">${text(row.name)}</span>
-      <img src=${icon('arrow-right')} alt="" />
+      ${inlineIcon('arrow-right')}
       <span class="oc-state">${text(row.state)}</span>
     </button>
     <div class="oc-body">

@@ -2,12 +2,12 @@ import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
 import type { OrderLineDetail } from '../protocol/records';
 import { text } from '../protocol/reply';
-import { icon } from './page-icons';
+import { inlineIcon } from './page-icons';
 
 const CSS = `.line-card{background:#fff;padding:0 10px 10px}
 .line-card .lc-head{display:flex;align-items:center;gap:6px;height:40px;color:#888;font-size:14px}
 .line-card .lc-head .lc-mark{width:20px;height:20px}
-.line-card .lc-head .lc-arrow{width:10px;height:10px}
+.line-card .lc-head svg{width:10px;height:10px}
 .line-card .lc-head .lc-right{margin-left:auto;color:#e4393c}
 .line-card .lc-body{display:flex;gap:10px}
 .line-card .lc-pic{flex:none;width:80px;height:80px;object-fit:cover;background:#f4f4f4}
@@ -52,7 +52,7 @@ export function orderLineCard(
     <div class="lc-head">
       ${options.mark ? html`<img class="lc-mark" src="/images/goubei.svg" alt="" />` : nothing}
       <span class="lc-shop">${text(row.name)}</span>
-      <img class="lc-arrow" src=${icon('arrow-right')} alt="" />
+      ${inlineIcon('arrow-right')}
       <span class="lc-right">${text(options.right)}</span>
     </div>
     <div class="lc-body">

@@ -8,6 +8,8 @@ import { type OrderActions, orderActions } from './order-actions';
 import { type OrderCardOptions, orderCard } from './order-card';
 
 export const NO_ORDERS = '你还没有相关的订单';
+/** Order cards that fill a phone's screen below a header and a tab bar. */
+const CARDS_ON_SCREEN = 4;
 
 /** What a list frame's own action set is built from. */
 export interface OrderListKit {
@@ -56,6 +58,7 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
       arrayOnly: true,
       refresh: options.refresh,
       empty: options.empty === false ? undefined : NO_ORDERS,
+      firstScreen: CARDS_ON_SCREEN,
       draw: () => draw(),
     });
     const actions = orderActions(ctx, {

@@ -1,3 +1,4 @@
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { type IconName, iconSet, START_SET } from './icons';
 
 /**
@@ -127,3 +128,11 @@ const PAGE_ICONS = {
 export type PageIconName = keyof typeof PAGE_ICONS | IconName;
 
 export const { icon, iconUrl, drawing } = iconSet(PAGE_ICONS, START_SET);
+
+/**
+ * An icon drawn in the page's own tree, its black in the text colour: a picture (an `<img>` or a mask)
+ * is one more document to decode and paint the first time a window shows it.
+ * @example html`<i class="entry-icon">${inlineIcon('entry-fav')}</i>`
+ */
+export const inlineIcon = (name: PageIconName) =>
+  unsafeHTML(drawing(name).replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'));

@@ -30,7 +30,8 @@ const LISTS: Record<'kaquan2' | 'newka' | 'guoqi' | 'kaquan', CouponList> = {
 };
 
 const CSS = `.page{background:#f4f4f4;min-height:100%;padding:6px 0}
-.coupon{width:90%;margin:10px auto;border-radius:8px;overflow:hidden;background:#fff;box-shadow:0 1px 3px #0001}
+.coupon{width:90%;margin:10px auto;border-radius:8px;overflow:hidden;background:#fff;box-shadow:0 1px 3px #0001;
+  content-visibility:auto;contain-intrinsic-size:auto 150px}
 .coupon .upper{display:flex;align-items:center;padding:10px}
 .coupon .upper img{height:90px;width:auto;max-width:45%;border-radius:4px;object-fit:cover}
 .coupon .upper div{flex:1;padding-left:12px;color:#666;font-size:13px}

@@ -17,11 +17,12 @@ button{font:inherit;color:inherit;border:0;background:none;cursor:pointer}
 .all span{color:#999;font-size:13px}
 .states{display:flex}
 .states button{position:relative;flex:1;padding:10px 0;font-size:12px;color:#555}
-.states i,.entry i{display:block;width:26px;height:26px;margin:0 auto 4px;background:#3b3b3b;
-  mask:var(--icon) center/contain no-repeat;-webkit-mask:var(--icon) center/contain no-repeat}
-.entry i{background:#e4393c}
+.states i,.entry i{display:block;width:26px;height:26px;margin:0 auto 4px;color:#3b3b3b}
+.states svg,.entry svg{display:block;width:100%;height:100%}
+.entry i{color:#e4393c}
 .badge{position:absolute;top:4px;left:calc(50% + 6px);min-width:16px;height:16px;padding:0 4px;border-radius:8px;
   background:#e4393c;color:#fff;font-size:11px;line-height:16px}
 .entries{display:grid;grid-template-columns:repeat(4,1fr);margin-top:10px;background:#fff}
 .entry{padding:14px 0;font-size:12px;color:#555}
-.wide{grid-column:span 2;width:100%;height:72px;object-fit:contain;background:#fdecea}`;
+.wide{grid-column:span 2;width:100%;height:72px;object-fit:contain;background:#fdecea}
+.wide:not([src]){visibility:hidden}`;

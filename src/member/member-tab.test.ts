@@ -59,6 +59,17 @@ describe('member tab: summary, bg and bgs', () => {
     expect(tab().querySelector('.name')?.textContent).toBe('林小满|用户中心');
   });
 
+  it.each(['release', 'fail'] as const)(
+    'asks for its banner picture once the summary is in (%s), so it never comes in with it',
+    async (end) => {
+      const summary = await openTab(DEMO_ACCOUNTS.buyer, true);
+      expect(tab().querySelector('.wide')?.hasAttribute('src')).toBe(false);
+      await summary?.[end]();
+      await app.settle();
+      expect(tab().querySelector('.wide')?.getAttribute('src')).toBe('/images/member-home.svg');
+    },
+  );
+
   it('a 0 empties its badge, so a paid order keeps no old count', async () => {
     await openTab(DEMO_ACCOUNTS.buyer);
     app.answerWith('/api/4.php', [

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { PageFactory, PageParams } from '../container/index';
 import { loginAlert } from '../frame/login-alert';
 import { fromPage } from '../frame/package-path';
-import { icon, iconUrl, type PageIconName } from '../frame/page-icons';
+import { icon, inlineIcon, type PageIconName } from '../frame/page-icons';
 import { rootCalls } from '../frame/root-calls';
 import { openSellerCentre } from '../frame/seller-entry';
 import type { UserSummary } from '../protocol/records';
@@ -67,19 +67,29 @@ const memberTab: PageFactory = (ctx) => {
   let counters: string[] = COUNTERS.map(() => '');
   const badges = new Map<Badge, string>();
   let shopkeeperAsk = 0;
+  /** The banner's picture is asked once the first summary has answered, so that its decoding does not
+   * hold back the draw of that reply. */
+  let banner = false;
 
   const login = () => open('logins', 'html/detailframes/login2');
 
   function load() {
     userId = ctx.prefs.get('usid');
-    void ctx.server.post<UserSummary>('/api/4.php', { uid: userId }, ([row]) => {
-      const summary = row ?? {};
-      state = sameCode(summary.com, 200) ? 'out' : 'in';
-      user = isNone(summary.phone) ? null : summary;
-      counters = COUNTERS.map(([key]) => text(summary[key]));
-      for (const [key] of BADGES) badges.set(key, badgeOf(summary[key]));
-      draw();
-    });
+    void ctx.server
+      .post<UserSummary>('/api/4.php', { uid: userId }, ([row]) => {
+        const summary = row ?? {};
+        state = sameCode(summary.com, 200) ? 'out' : 'in';
+        user = isNone(summary.phone) ? null : summary;
+        counters = COUNTERS.map(([key]) => text(summary[key]));
+        for (const [key] of BADGES) badges.set(key, badgeOf(summary[key]));
+        banner = true;
+        draw();
+      })
+      .then(() => {
+        if (banner) return;
+        banner = true;
+        draw();
+      });
   }
 
   function bg() {
@@ -135,7 +145,7 @@ const memberTab: PageFactory = (ctx) => {
     detail?: { url: string; title: string },
   ) =>
     html`<button type="button" class="entry ${kind}" data-url=${detail?.url ?? nothing}
-      data-title=${detail?.title ?? nothing} @click=${tap}><i style="--icon:${iconUrl(ENTRY_ICONS[kind])}"></i>${label}</button>`;
+      data-title=${detail?.title ?? nothing} @click=${tap}><i>${inlineIcon(ENTRY_ICONS[kind])}</i>${label}</button>`;
 
   function draw() {
     const avatar = user && text(user.images) ? ctx.server.picture(user.images) : icon('avatar');
@@ -163,7 +173,7 @@ const memberTab: PageFactory = (ctx) => {
                 ? open('待付款', 'html/car/shouhuo_win', { skip: false, index: false })
                 : orders(i + 1);
             const count = badges.get(key) ?? '';
-            return html`<button type="button" class=${key} @click=${tap}><i style="--icon:${iconUrl(badgeIcon)}"></i>${label}
+            return html`<button type="button" class=${key} @click=${tap}><i>${inlineIcon(badgeIcon)}</i>${label}
               ${count ? html`<b class="badge">${count}</b>` : nothing}</button>`;
           })}
         </div>
@@ -174,7 +184,7 @@ const memberTab: PageFactory = (ctx) => {
         ${entry('尾货', 'tail', toDetail, { url: '../car/weihuo', title: '尾货' })}
         ${entry('订单搜索', 'find', () => open('订单搜索', 'html/car/searchorder'))}
         ${entry('卡券', 'coupon', () => open('我的卡券', 'html/car/kaquan_win'))}
-        <img class="wide" src="/images/member-home.svg" alt="把爱带回家" />
+        <img class="wide" src=${banner ? '/images/member-home.svg' : nothing} alt="把爱带回家" />
         ${entry('消息', 'news', registe_r)}
         ${entry('关于我们', 'about', () => open('关于我们', 'html/car/guanyu'))}
         ${entry('帮助与反馈', 'help', toDetail, { url: '../car/bangzhu', title: '帮助与反馈' })}

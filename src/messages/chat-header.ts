@@ -1,9 +1,8 @@
 import { html, nothing } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { PageContext } from '../container/index';
 import { hostHeader } from '../frame/host-header';
 import { fromPage } from '../frame/package-path';
-import { drawing, type PageIconName } from '../frame/page-icons';
+import { inlineIcon } from '../frame/page-icons';
 import type { GoodsDetail, ShopRecord, UserSummary } from '../protocol/records';
 import { isNone, text } from '../protocol/reply';
 import type { ChatVariant } from './chat-variants';
@@ -18,9 +17,6 @@ export function nameSecondHalf(name: string): string {
   const chars = [...name];
   return chars.slice(Math.floor(chars.length / 2)).join('');
 }
-
-/** A header icon drawn inline (the app's own drawing), so the chat's first frame decodes no picture. */
-const inline = (name: PageIconName) => unsafeHTML(drawing(name));
 
 interface HeaderState {
   title: string;
@@ -81,15 +77,15 @@ export function chatHeader(ctx: PageContext, variant: ChatVariant, draw: () => v
       const dial = () => state.tel !== null && void ctx.native.phone.dial(state.tel);
       const shopIcon =
         variant.header === 'seller'
-          ? html`<button class="icon profile" aria-label="店铺" @click=${openShop}>${inline('chat-profile')}</button>`
+          ? html`<button class="icon profile" aria-label="店铺" @click=${openShop}>${inlineIcon('chat-profile')}</button>`
           : state.shopid !== null
-            ? html`<button class="icon shop" aria-label="店铺" @click=${openShop}>${inline('chat-shop')}</button>`
+            ? html`<button class="icon shop" aria-label="店铺" @click=${openShop}>${inlineIcon('chat-shop')}</button>`
             : nothing;
       const goods = state.goods;
       const phoneIcon =
         state.tel === null
           ? nothing
-          : html`<button class="icon phone" aria-label="电话" @click=${dial}>${inline('chat-phone')}</button>`;
+          : html`<button class="icon phone" aria-label="电话" @click=${dial}>${inlineIcon('chat-phone')}</button>`;
       return html`${hostHeader({
         title: state.title || UNNAMED,
         back,

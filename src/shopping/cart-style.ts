@@ -8,7 +8,7 @@ export const CART_CSS = `.page{background:#eee;padding-bottom:56px}
 [class="circle"][data-on],[class="circle-1"][data-on],.all-mark[data-on]{background-image:${iconUrl('mark-on')}}
 .cart-group{background:#fff;margin-bottom:10px}
 .group-head{display:flex;align-items:center;gap:8px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0}
-.group-head img{width:18px;height:18px}.group-name{font-size:14px;color:#333;cursor:pointer}
+.group-head svg{width:18px;height:18px}.group-name{font-size:14px;color:#333;cursor:pointer}
 button.group-name{margin:0;padding:0;border:0;background:none;font-family:inherit;text-align:left}
 .cart-line{display:flex;align-items:center;gap:8px;padding:10px;border-bottom:1px solid #f6f6f6;position:relative}
 .line-pic{width:80px;height:80px;object-fit:cover;background:#f5f5f5}

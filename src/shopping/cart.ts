@@ -3,7 +3,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { PageFactory, PageValue } from '../container/index';
 import { emptyState } from '../frame/empty-state';
 import { fromPage } from '../frame/package-path';
-import { icon } from '../frame/page-icons';
+import { inlineIcon } from '../frame/page-icons';
 import { markup } from '../protocol/markup';
 import { num, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -95,7 +95,7 @@ const cartFrame: PageFactory = (ctx) => {
     j: number,
   ) => html`<span id=${`a${j}`} hidden>${text(row.shopid)}</span>
     <div class="cart-group">
-      <div class="group-head"><span class="circle"></span><img src=${icon('shop')} alt="" /><button type="button"
+      <div class="group-head"><span class="circle"></span>${inlineIcon('shop')}<button type="button"
           class="group-name" @click=${() => openshops('shopsd', 'shop/html/gfile', text(row.shopid))}
           >${text(row.name)} <span aria-hidden="true">&gt;</span></button></div>
       ${markup(text(row.com), actions)}

@@ -3,7 +3,7 @@ import type { PageFactory } from '../container/index';
 import { fixedHeaderHeight, HOST_HEADER_CSS, hostHeader } from '../frame/host-header';
 import { navigationHelpers } from '../frame/navigation';
 import { fromPage } from '../frame/package-path';
-import { icon, iconUrl } from '../frame/page-icons';
+import { iconUrl, inlineIcon } from '../frame/page-icons';
 import type { GoodsDetail, OptionPriceReply } from '../protocol/records';
 import { num, sameCode, text } from '../protocol/reply';
 import { createRequestGuard } from '../protocol/request-guard';
@@ -44,7 +44,7 @@ const CSS = `.page{background:#f4f4f4;padding-bottom:60px;font-size:14px;color:#
   background-size:14px}
 .address .lines{flex:1;padding-right:20px}.address p{margin:3px 0}.address .who{display:flex;justify-content:space-between}
 .goods{background:#fff;margin-top:10px;padding:10px}
-.shop{display:flex;align-items:center;gap:6px;padding-bottom:8px}.shop img{width:18px;height:18px}.address .pin{width:20px;height:20px}
+.shop{display:flex;align-items:center;gap:6px;padding-bottom:8px}.shop svg{width:18px;height:18px}.address svg{flex:none;width:20px;height:20px}
 .item{display:flex;gap:10px}.item>img{width:90px;height:90px;object-fit:cover;background:#f5f5f5}
 .item .title{flex:1;margin:0}.prices{text-align:right;color:#999}.prices s{display:block}
 .prices .now{color:#e4393c;font-size:18px}.delivery{color:#666;margin:10px 0 0}
@@ -106,14 +106,14 @@ export const orderForm: PageFactory = (ctx) => {
 
   const draw = () =>
     ctx.render(html`<button type="button" class="address" @click=${openAddressBook}>
-        <img class="pin" src=${icon('address')} alt="" />
+        ${inlineIcon('address')}
         <div class="lines">
           <p class="who"><span>收货人：${text(address?.name)}</span><span>${text(address?.tel)}</span></p>
           <p>收化地址：${text(address?.dizhi)}</p>
         </div>
       </button>
       <div class="goods">
-        <div class="shop"><img src=${icon('shop')} alt="" />${text(goods?.name)}</div>
+        <div class="shop">${inlineIcon('shop')}${text(goods?.name)}</div>
         <div class="item">
           ${goods ? html`<img src=${ctx.server.picture(goods.images)} alt="商品" />` : html`<img alt="商品" />`}
           <p class="title">${text(goods?.title)}</p>
