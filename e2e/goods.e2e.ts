@@ -34,4 +34,12 @@ it('goods tile, material and size priced by the server, add to cart, buy now', a
   await expect
     .poll(() => order.locator('.footer .due').textContent(), SLOW)
     .toMatch(/应付总额：￥[1-9]\d*\.00/);
+  // Its frame starts at its header's lower edge.
+  const headerBottom = await order
+    .locator('header')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(
+    await order.locator('.frame[data-name="orders"]').evaluate((el) => el.getBoundingClientRect().top),
+  ).toBe(headerBottom);
 });

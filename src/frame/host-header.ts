@@ -1,9 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { iconUrl } from './page-icons';
 
+/** The white header's height as its styles set it, its lower border included (boxes are sized by their border). */
+const HOST_HEADER_HEIGHT = 44;
+
 /** Styles of the white header of host windows, account, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `
-header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:44px;
+header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:${HOST_HEADER_HEIGHT}px;
   background:#fff;border-bottom:1px solid #eee;color:#3b3b3b}
 header.host .title{position:absolute;left:50px;right:50px;margin:0;text-align:center;font-size:17px;font-weight:normal;
   white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}
@@ -36,8 +39,12 @@ export const hostHeader = ({ title, back, more, end, fixed, name }: HostHeaderOp
     ${more ? html`<button class="more" aria-label="更多" @click=${more}></button>` : (end ?? nothing)}
   </header>`;
 
-/** The header's height after the status-bar fix; 0 where nothing is laid out. */
+/**
+ * The header's height after the status-bar fix; 0 without a header. A header the fix left alone has
+ * its styles' height, known without laying the page out before its first frame.
+ */
 export function fixedHeaderHeight(fix: (el: HTMLElement | null) => void, header: HTMLElement | null): number {
   fix(header);
-  return header?.offsetHeight ?? 0;
+  if (!header) return 0;
+  return header.style.paddingTop ? header.offsetHeight : HOST_HEADER_HEIGHT;
 }

@@ -1,6 +1,7 @@
 import type { PageFactory } from '../container/index';
 import { fillCarousel, preloadSwiper } from '../frame/carousel';
 import { goodsTiles } from '../frame/goods-tile';
+import { fixedHeaderHeight } from '../frame/host-header';
 import { whenIdle } from '../frame/idle';
 import { loadingFrame } from '../frame/loading-frame';
 import { navigationHelpers } from '../frame/navigation';
@@ -257,11 +258,9 @@ export function detailPage(address: DetailAddress): PageFactory {
     }
 
     ctx.ready(() => {
-      const header = ctx.root.querySelector<HTMLElement>('header');
-      ctx.fixStatusBar(header);
+      model.headerHeight = fixedHeaderHeight(ctx.fixStatusBar, ctx.root.querySelector('header'));
       ctx.fixStatusBar(ctx.root.querySelector<HTMLElement>('.spacer'));
       if (variant.statusBarDark) ctx.setStatusBarStyle('dark');
-      model.headerHeight = header?.getBoundingClientRect().height ?? 0;
       if (variant.loading) {
         loading.open(model.headerHeight);
         loading.closeWithBackKey();
