@@ -179,7 +179,7 @@ describe('list mechanism', () => {
     expect(opened).toEqual(['first:1', 'page:1']);
   });
 
-  it('draws a first screenful of a first load at once, the rest when idle or with the next draw', async () => {
+  it('draws a first screenful of a first load at once (none out of view), the rest when idle or with the next draw', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
     try {
@@ -204,6 +204,15 @@ describe('list mechanism', () => {
       idle.shift()?.();
       await app.settle();
       expect(shown()).toEqual(['货1', '货2', '货3']);
+
+      // A list out of view draws nothing of its first load until idle.
+      app.close();
+      await openList({ firstScreen: 0 });
+      await calls[0].answer(rows(1, 2));
+      expect(shown()).toEqual([]);
+      for (const fn of idle.splice(0)) fn();
+      await app.settle();
+      expect(shown()).toEqual(['货1', '货2']);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -81,7 +81,8 @@ export interface ListOptions<T extends object> {
   empty?: string | (() => string);
   /**
    * How many items fill the first screen: a first load draws those at once and the rest once the
-   * browser is idle after that frame, so the first frame builds only what it shows. All at once when absent.
+   * browser is idle after that frame, so the first frame builds only what it shows (0: a list out of
+   * view draws its first load once idle). All at once when absent.
    */
   firstScreen?: number;
   /** Rectangle of the loading frame laid over the list until the first reply is drawn. */
@@ -176,7 +177,7 @@ export function createList<T extends object>(ctx: PageContext, options: ListOpti
       }
       const first = !drawnOnce;
       drawnOnce = true;
-      shown = first && options.firstScreen ? options.firstScreen : Number.POSITIVE_INFINITY;
+      shown = first && options.firstScreen !== undefined ? options.firstScreen : Number.POSITIVE_INFINITY;
       options.draw();
       if (items.length > shown) void whenIdle().then(drawAll);
       if (first && options.loading) loading.close();

@@ -35,6 +35,11 @@ export interface OrderListOptions {
   empty?: boolean;
   /** Whether a delete or a confirmed receipt reloads the list (default true), so no card keeps old buttons. */
   reloads?: boolean;
+  /**
+   * A frame that opens beside the shown one (a later tab of a group) draws its cards once the browser
+   * is idle, out of the shown frame's first frame.
+   */
+  later?: boolean;
   /** What a list that is a window of its own draws above its cards (its header). */
   head?: (ctx: PageContext) => unknown;
 }
@@ -58,7 +63,7 @@ export function orderListFrame(options: OrderListOptions): PageFactory {
       arrayOnly: true,
       refresh: options.refresh,
       empty: options.empty === false ? undefined : NO_ORDERS,
-      firstScreen: CARDS_ON_SCREEN,
+      firstScreen: options.later ? 0 : CARDS_ON_SCREEN,
       draw: () => draw(),
     });
     const actions = orderActions(ctx, {

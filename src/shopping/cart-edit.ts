@@ -51,6 +51,7 @@ const cartEditFrame: PageFactory = (ctx) => {
       draw();
     },
     redraw: () => draw(),
+    later: true,
   });
   const marks = createMarkList(ctx, {
     markPath: '/api/shancars.php',

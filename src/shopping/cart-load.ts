@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../container/index';
+import { whenIdle } from '../frame/idle';
 import { icon } from '../frame/page-icons';
 
 export interface CartLoadOptions<T extends object> {
@@ -9,6 +10,11 @@ export interface CartLoadOptions<T extends object> {
   draw: (rows: Partial<T>[]) => void;
   /** Draws the page again when a load puts the cover up. */
   redraw: () => void;
+  /**
+   * Draws replies once the browser is idle: a frame that opens beside the shown one keeps its drawing
+   * out of that frame's first frame. Its cover stands, and takes no tap, until then.
+   */
+  later?: boolean;
 }
 
 /**
@@ -22,17 +28,23 @@ export function cartLoads<T extends object>(ctx: PageContext, options: CartLoadO
   let covered = true;
   let latest = 0;
 
-  const load = (): Promise<unknown> => {
+  const load = async (): Promise<void> => {
     const mine = ++latest;
     if (!covered) {
       covered = true;
       options.redraw();
     }
-    return ctx.server.post<T>(options.path, { uid: userid }, (rows) => {
-      if (mine !== latest) return;
-      covered = false;
-      options.draw(rows);
+    let drawing: unknown;
+    await ctx.server.post<T>(options.path, { uid: userid }, (rows) => {
+      const draw = () => {
+        if (mine !== latest) return;
+        covered = false;
+        options.draw(rows);
+      };
+      drawing = options.later ? whenIdle().then(draw) : draw();
     });
+    // A pull-down refresh ends once the list it asked for is drawn.
+    await drawing;
   };
 
   return {

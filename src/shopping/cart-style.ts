@@ -6,7 +6,7 @@ export const CART_CSS = `.page{background:#eee;padding-bottom:56px}
 [class="circle"],[class="circle-1"],.all-mark{display:inline-block;flex:none;width:20px;height:20px;cursor:pointer;
   background:${iconUrl('mark-off')} center/contain no-repeat}
 [class="circle"][data-on],[class="circle-1"][data-on],.all-mark[data-on]{background-image:${iconUrl('mark-on')}}
-.cart-group{background:#fff;margin-bottom:10px}
+.cart-group{background:#fff;margin-bottom:10px;content-visibility:auto;contain-intrinsic-size:auto 220px}
 .group-head{display:flex;align-items:center;gap:8px;height:40px;padding:0 10px;border-bottom:1px solid #f0f0f0}
 .group-head svg{width:18px;height:18px}.group-name{font-size:14px;color:#333;cursor:pointer}
 button.group-name{margin:0;padding:0;border:0;background:none;font-family:inherit;text-align:left}

@@ -18,13 +18,21 @@ const contract = ({ actions }: OrderListKit) => buyerContract(actions);
 const FUKUAN = '/api/fukuan.php';
 const DAIFU = '/api/daifu.php';
 
-/** The buyer's order lists by page name: the order window's five frames, the after-sale list, older lists. */
+/**
+ * The buyer's order lists by page name: the order window's five frames (the tabs after the first draw
+ * once idle), the after-sale list, older lists.
+ */
 export const BUYER_ORDER_LISTS = {
   dingdan: { path: FUKUAN, actions: (kit) => ({ ...contract(kit), fukuan: kit.actions.fukuans }) },
-  fukuan: { path: DAIFU, sta: 0, actions: contract },
-  daifahuo: { path: DAIFU, sta: 1, actions: (kit) => ({ ...contract(kit), openMore: kit.actions.openMore }) },
-  daishouhuo: { path: DAIFU, sta: 2, actions: contract },
-  daipingjia: { path: DAIFU, sta: 3, actions: contract },
+  fukuan: { path: DAIFU, sta: 0, later: true, actions: contract },
+  daifahuo: {
+    path: DAIFU,
+    sta: 1,
+    later: true,
+    actions: (kit) => ({ ...contract(kit), openMore: kit.actions.openMore }),
+  },
+  daishouhuo: { path: DAIFU, sta: 2, later: true, actions: contract },
+  daipingjia: { path: DAIFU, sta: 3, later: true, actions: contract },
   shouhou: {
     path: DAIFU,
     sta: 4,

@@ -51,6 +51,7 @@ const purchaseRecordsFrame: PageFactory = (ctx) => {
       draw();
     },
     redraw: () => draw(),
+    later: true,
   });
 
   /** The goods page of a record, through `openzhi` with the goods id alone. */
