@@ -127,7 +127,8 @@ const PAGE_ICONS = {
 
 export type PageIconName = keyof typeof PAGE_ICONS | IconName;
 
-export const { icon, iconUrl, drawing } = iconSet(PAGE_ICONS, START_SET);
+const pageIcons = iconSet(PAGE_ICONS, START_SET);
+export const { icon, iconUrl } = pageIcons;
 
 /**
  * An icon drawn in the page's own tree, its black in the text colour: a picture (an `<img>` or a mask)
@@ -135,4 +136,6 @@ export const { icon, iconUrl, drawing } = iconSet(PAGE_ICONS, START_SET);
  * @example html`<i class="entry-icon">${inlineIcon('entry-fav')}</i>`
  */
 export const inlineIcon = (name: PageIconName) =>
-  unsafeHTML(drawing(name).replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'));
+  unsafeHTML(
+    pageIcons.drawing(name).replace('<svg', '<svg aria-hidden="true"').replaceAll('"#000"', '"currentColor"'),
+  );
