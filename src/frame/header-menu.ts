@@ -3,14 +3,14 @@ import type { PageContext, PageFactory, PageValue } from '../container/index';
 import type { UnreadReply } from '../protocol/records';
 import { text } from '../protocol/reply';
 import { hasUnread } from '../protocol/unread';
-import { fixedHeaderHeight } from './host-header';
+import { fixedHeaderHeight, HEADER_HEIGHT } from './host-header';
 import { fromPage } from './package-path';
 import { iconUrl, type PageIconName } from './page-icons';
 import { shareWebPage } from './wechat-share';
 
 const CSS = `
 .veil{position:absolute;inset:0}
-header{height:44px}
+header{height:${HEADER_HEIGHT}px}
 ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
 ul.placing{visibility:hidden}
 ul::before{content:'';position:absolute;top:-6px;right:14px;border:6px solid transparent;border-top:0;

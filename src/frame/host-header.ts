@@ -1,12 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { iconUrl } from './page-icons';
 
-/** The white header's height as its styles set it, its lower border included (boxes are sized by their border). */
-const HOST_HEADER_HEIGHT = 44;
+/**
+ * The height of every header that `fixedHeaderHeight` measures, as its styles set it, a lower border
+ * included (boxes are sized by their border).
+ */
+export const HEADER_HEIGHT = 44;
 
 /** Styles of the white header of host windows, account, goods and shop pages (back, title, more). */
 export const HOST_HEADER_CSS = `
-header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:${HOST_HEADER_HEIGHT}px;
+header.host{position:relative;display:flex;align-items:center;justify-content:space-between;height:${HEADER_HEIGHT}px;
   background:#fff;border-bottom:1px solid #eee;color:#3b3b3b}
 header.host .title{position:absolute;left:50px;right:50px;margin:0;text-align:center;font-size:17px;font-weight:normal;
   white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}
@@ -46,5 +49,5 @@ export const hostHeader = ({ title, back, more, end, fixed, name }: HostHeaderOp
 export function fixedHeaderHeight(fix: (el: HTMLElement | null) => void, header: HTMLElement | null): number {
   fix(header);
   if (!header) return 0;
-  return header.style.paddingTop ? header.offsetHeight : HOST_HEADER_HEIGHT;
+  return header.style.paddingTop ? header.offsetHeight : HEADER_HEIGHT;
 }

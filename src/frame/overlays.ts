@@ -1,13 +1,13 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fixedHeaderHeight } from './host-header';
+import { fixedHeaderHeight, HEADER_HEIGHT } from './host-header';
 import { fromPage } from './package-path';
 
 /** The text that the share overlay hands the system share sheet. */
 const SHARED_TEXT = 'Pelunka家-家具020平台';
 
 const MORE_CSS = `.veil{position:absolute;inset:0;background:rgba(0,0,0,.3)}
-header{height:44px}
+header{height:${HEADER_HEIGHT}px}
 .sheet{position:absolute;right:5px;width:160px;background:#fff;border-radius:4px;overflow:hidden}
 .sheet button{display:block;width:100%;height:45px;border:0;background:none;font-size:15px;text-align:left;padding:0 16px}`;
 

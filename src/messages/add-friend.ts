@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
-import { fixedHeaderHeight } from '../frame/host-header';
+import { fixedHeaderHeight, HEADER_HEIGHT } from '../frame/host-header';
 import { rootCalls } from '../frame/root-calls';
 
-const CSS = `.page{background:transparent}header{height:44px}
+const CSS = `.page{background:transparent}header{height:${HEADER_HEIGHT}px}
 ul{position:absolute;right:5px;margin:0;padding:0;list-style:none;background:#4a4a4a;border-radius:4px}
 li button{display:block;width:140px;height:45px;margin:0;padding:0 16px;border:0;background:none;
   color:#fff;font:inherit;font-size:15px;line-height:45px;text-align:left;cursor:pointer}

@@ -1,9 +1,10 @@
 import { html, nothing } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { HEADER_HEIGHT } from '../frame/host-header';
 import { iconUrl } from '../frame/page-icons';
 import { openFrameBelowHeader } from './frame-below-header';
 
-const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
+const CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:${HEADER_HEIGHT}px;display:flex;align-items:center;
   justify-content:space-between;background:#fff;border-bottom:1px solid #eee}
 header button.icon{width:44px;height:44px;border:0;background:center/22px no-repeat;cursor:pointer}
 header .icon.back{background-image:${iconUrl('back-dark')}}header .icon.add{background-image:${iconUrl('add-friend')}}

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { PageFactory } from '../container/index';
+import { HEADER_HEIGHT } from '../frame/host-header';
 import { createList, requestRows } from '../frame/list';
 import { iconUrl } from '../frame/page-icons';
 import { sameCode, text } from '../protocol/reply';
@@ -13,7 +14,7 @@ export interface UserCard {
   images: string;
 }
 
-const WINDOW_CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:44px;display:flex;align-items:center;
+const WINDOW_CSS = `header{position:fixed;top:0;left:0;right:0;z-index:10;height:${HEADER_HEIGHT}px;display:flex;align-items:center;
   gap:6px;padding-right:6px;background:#fff;border-bottom:1px solid #eee}
 header button{width:40px;height:40px;border:0;background:center/22px no-repeat;cursor:pointer}
 .back{background-image:${iconUrl('back-dark')}}.go{background-image:${iconUrl('search')}}
