@@ -2,7 +2,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { pressBack, SLOW, windowNamed, windowOnTop } from './browser';
+import { pressBack, SLOW, submitLogIn, windowNamed, windowOnTop } from './browser';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // This road needs the code that the demo server "texts", which it prints on the app server's console:
@@ -68,9 +68,7 @@ it('first start → guidance → register in three steps → log out → log in 
   await page.getByRole('button', { name: '设置' }).click();
   const login = page.locator(windowNamed('logins'));
   await expect.poll(() => login.count(), SLOW).toBe(1);
-  await login.locator('#account').fill(phone);
-  await login.locator('#password').fill('mima2024');
-  await login.locator('.pair').getByRole('button', { name: '登录' }).click();
+  await submitLogIn(login, { phone, password: 'mima2024' });
   await expect.poll(() => windows.count(), SLOW).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('prefs:usid'))).toBe(userId);
   await context.close();

@@ -28,6 +28,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** Fills a log-in window's form with an account's phone and password and taps "登录", as a user does. */
+export async function submitLogIn(login: Locator, account: { phone: string; password: string }) {
+  await login.locator('#account').fill(account.phone);
+  await login.locator('#password').fill(account.password);
+  await login.locator('.pair').getByRole('button', { name: '登录' }).click();
+}
+
 /**
  * Logs a demo account in as the log-in page does (the server's session cookie and `usid`), marks the
  * first-run guidance as seen and starts the app again.

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openApp, openAppAs, SLOW, windowNamed } from './browser';
+import { closeBrowser, openApp, openAppAs, SLOW, submitLogIn, windowNamed } from './browser';
 
 afterAll(closeBrowser);
 
@@ -13,9 +13,7 @@ it('log in on the "我" tab → profile → address book → add an address with
   await root.locator('nav.tabbar').getByText('我').click();
   await root.getByRole('button', { name: '点击登录' }).click();
   const login = page.locator(windowNamed('logins'));
-  await login.locator('#account').fill(buyer.phone);
-  await login.locator('#password').fill(buyer.password);
-  await login.locator('.pair').getByRole('button', { name: '登录' }).click();
+  await submitLogIn(login, buyer);
   await expect.poll(() => root.getByText('林小满|用户中心').count(), SLOW).toBe(1);
   // Other roads change the buyer's orders on the shared server: one badge per state the server counts.
   const counted = await page.evaluate(async (uid) => {

@@ -1,6 +1,15 @@
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, logInAs, openApp, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
+import {
+  closeBrowser,
+  logInAs,
+  openApp,
+  pressBack,
+  SLOW,
+  submitLogIn,
+  windowNamed,
+  windowOnTop,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -11,9 +20,7 @@ it('first run: guidance → "登录" → log in → home, where the back key lea
   await expect.poll(() => guidance.locator('.slide').count(), SLOW).toBe(5);
   await guidance.getByRole('button', { name: '登录' }).click();
   const login = page.locator(windowNamed('login'));
-  await login.locator('#account').fill(friend.phone);
-  await login.locator('#password').fill(friend.password);
-  await login.locator('.pair').getByRole('button', { name: '登录' }).click();
+  await submitLogIn(login, friend);
   await expect.poll(() => windowOnTop(page), SLOW).toBe('root');
 
   for (const _ of [1, 2]) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/store';
-import { closeBrowser, openAppAs, pressBack, SLOW, windowNamed, windowOnTop } from './browser';
+import { closeBrowser, openAppAs, pressBack, SLOW, submitLogIn, windowNamed, windowOnTop } from './browser';
 
 afterAll(closeBrowser);
 
@@ -219,9 +219,7 @@ it("after log-out and log-in as 阿杰 no screen shows 林小满's shops, coupon
   await page.locator('.dialogs').getByRole('button', { name: '确认' }).click();
   await tab.getByRole('button', { name: '点击登录' }).click();
   const login = page.locator(windowNamed('logins'));
-  await login.locator('#account').fill(friend.phone);
-  await login.locator('#password').fill(friend.password);
-  await login.locator('.pair').getByRole('button', { name: '登录' }).click();
+  await submitLogIn(login, friend);
   await expect.poll(() => tab.getByText('阿杰|用户中心').count(), SLOW).toBe(1);
   expect(await openWindows(page)).toEqual(['root']);
 
