@@ -379,13 +379,16 @@ const OPENED_AT_START: Record<string, (params: PageParams) => unknown> = {
   'html/GM_win': (params) => params.url,
 };
 
-/** The goods page's start posts: guess-you-like, the two option lists, the shop, the goods record. */
+/**
+ * The goods page's start posts: the goods record first, as the first screen shows it, then the two
+ * option lists, the shop and guess-you-like.
+ */
 const goodsPosts = (goodsid: string, userid: string): EarlyPost[] => [
-  ['/api/suiji.php', { goodsid }],
+  ['/api/2.php', { goodsid, userid }],
   ['/api/xuanxiang.php', { goodsid }],
   ['/api/xuanxiang2.php', { goodsid }],
   ['/api/fileshop.php', { goodsid }],
-  ['/api/2.php', { goodsid, userid }],
+  ['/api/suiji.php', { goodsid }],
 ];
 
 /**

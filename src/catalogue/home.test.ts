@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../test/harness';
 import { preloadSwiper } from '../frame/carousel';
+import { pages } from '../pages';
 
 // Swiper's first import takes real time, which the fake clock does not wait for.
 beforeAll(async () => {
@@ -33,6 +34,33 @@ describe('home tab', () => {
     ]);
     expect(q('.goods-grid')).toHaveLength(3);
     expect(q('.goods-grid')[1].querySelectorAll('.goods-tile')).toHaveLength(6);
+  });
+
+  it("loads the goods page's code once the first goods are in and the browser is idle", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const goodsPage = pages['html/main/file4'];
+    const load = vi.fn(goodsPage);
+    pages['html/main/file4'] = load;
+    const runIdle = async () => {
+      for (const run of idle.splice(0)) run();
+      await app.settle();
+    };
+    try {
+      app = await bootApp();
+      const firstGoods = app.hold('/api/goodsad.php');
+      await app.open('html/main/home2', {}, 'home');
+      await runIdle();
+      expect(load).not.toHaveBeenCalled();
+      await firstGoods.release();
+      await runIdle();
+      expect(load).toHaveBeenCalledTimes(1);
+      await app.tapSelector('.goods-tile', at);
+      expect([load.mock.calls.length, app.windows().at(-1)?.address]).toEqual([1, 'html/main/file4']);
+    } finally {
+      pages['html/main/file4'] = goodsPage;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a goods card opens file4 in window search; a brand tile its shop page in "se" + shop id', async () => {

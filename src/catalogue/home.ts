@@ -154,6 +154,8 @@ const page: PageFactory = (ctx) => {
     guess.start();
     latest.start();
     panel.fitChips();
+    // A goods card is what the home tab is tapped for most: its page's code loads after the first goods.
+    void afterFirstGoods().then(() => ctx.preloadPage('file4'));
   });
   draw();
   return functions;

@@ -24,6 +24,12 @@ const counter: PageFactory = (ctx) => {
 pages['t/a'] = async () => counter;
 pages['t/b'] = async () => counter;
 pages['t/sub/c'] = async () => counter;
+/** Page modules loaded, by address, for the fixture pages that count their loads. */
+const loads: string[] = [];
+pages['t/counted'] = async () => {
+  loads.push('t/counted');
+  return counter;
+};
 let slowRelease: () => void = () => {};
 pages['t/slow'] = () => new Promise((resolve) => (slowRelease = () => resolve(counter)));
 
@@ -182,6 +188,29 @@ describe('windows', () => {
       [12, false],
     ];
     expect(cases.map(([address]) => [address, ctxOf('w').isAppPage(address)])).toEqual(cases);
+  });
+
+  it("preloads an app page's module once, sending nothing; an address that names no app page loads nothing", async () => {
+    app = await bootApp();
+    await app.open('t/a', {}, 'w');
+    loads.length = 0;
+    for (const address of [
+      'counted',
+      '../nowhere',
+      'https://example.test/t/counted',
+      '__proto__',
+      '%E0%A4%A',
+      12,
+    ])
+      ctxOf('w').preloadPage(address);
+    await app.settle();
+    expect(loads).toEqual(['t/counted']);
+    await app.open('t/counted', {}, 'next');
+    expect([loads, app.text('next'), app.sent]).toEqual([
+      ['t/counted'],
+      expect.stringContaining('t/counted'),
+      [],
+    ]);
   });
 
   it('resolves page addresses against the opener', () => {

@@ -11,7 +11,7 @@ import { closeToWindow, closeWindow, leaveWindow, openWindow } from './windows';
  * Whether `address`, relative to page `from`, names one of the app's pages: a web page, a made-up
  * address or one that does not decode is none, nor is an empty one (it would name `from` itself).
  */
-function isAppAddress(rt: Runtime, address: unknown, from: string): boolean {
+function isAppAddress(rt: Runtime, address: unknown, from: string): address is string {
   if (typeof address !== 'string' || address.trim() === '') return false;
   try {
     return rt.isAppPage(resolveAddress(address, from));
@@ -62,6 +62,9 @@ export function createContext(rt: Runtime, page: PageInstance, hooks: PageHooks)
     ready: hooks.ready,
 
     isAppPage: (address) => isAppAddress(rt, address, spec.address),
+    preloadPage: (address) => {
+      if (isAppAddress(rt, address, spec.address)) rt.preload(resolveAddress(address, spec.address));
+    },
     openWin: (options) => page.state !== 'closed' && openWindow(rt, options, spec.address),
     closeWin: (name = spec.winName) => {
       if (page.state === 'closed') return;

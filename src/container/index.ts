@@ -103,6 +103,7 @@ export function createContainer(config: ContainerConfig): Container {
       page.then(() => setTimeout(drop), drop);
       return page;
     },
+    preload: (address) => void config.loadPage(address, {}).catch(() => undefined),
     isAppPage: config.isAppPage,
     makeContext: (page, hooks) => createContext(rt, page, hooks),
     size: () => size,

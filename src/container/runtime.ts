@@ -61,6 +61,8 @@ export interface Runtime {
   readonly local: KeyValueStore;
   readonly dialogs: ContainerDialogs;
   readonly load: LoadPage;
+  /** Loads a page's module (from the package root) ahead of its opening, with no start posts. */
+  readonly preload: (address: string) => void;
   /** Whether a page address (from the package root) is one of the app's pages. */
   readonly isAppPage: (address: string) => boolean;
   makeContext: ContextFactory;

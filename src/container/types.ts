@@ -152,6 +152,12 @@ export interface PageContext {
   /** Whether `address` (relative to this page, as `openWin` takes it) is one of the app's pages. */
   isAppPage(address: unknown): boolean;
   /**
+   * Loads the code of the app page at `address` (relative to this page, as `openWin` takes it), so
+   * that a window opened there later starts without waiting for it; nothing for any other address.
+   * @example ctx.preloadPage('file4'); // the goods page that a tap on a goods card opens
+   */
+  preloadPage(address: unknown): void;
+  /**
    * Opens window `name`, or brings it to the top: the same page with equal parameters keeps its state,
    * anything else is drawn afresh there (back shows the page it replaced). The start window is never
    * drawn afresh: opened again, it closes the windows above it.

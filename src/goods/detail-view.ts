@@ -21,8 +21,9 @@ export interface DetailModel {
   likes: string;
   shown: boolean;
   /**
-   * Whether the whole page is drawn: until the browser's first idle moment the detail markup and the
-   * guess-you-like cards, below the first screen, wait (and so do the carousel's slides), so that the
+   * Whether the whole page is drawn: until the browser's first idle moment after the goods record is in,
+   * what lies below the first screen waits (the pictures, parameters, detail markup, guess-you-like
+   * cards and shop; the compact copy's detail markup), and so do the carousel's slides, so that the
    * first frame holds the goods record's texts.
    */
   whole: boolean;
@@ -115,7 +116,7 @@ function guess(m: DetailModel, h: DetailHandlers) {
   const more = m.shop && m.variant.moreGoods;
   return html`<div class="guess"><div class="guess-head"><h2>猜你喜欢</h2>
       <button type="button" class="more-goods" @click=${h.moreGoods}>${more ? '更多宝贝' : '更多宝贝>'}</button></div>
-    ${m.whole ? m.cards.grid(m.tiles.map((t) => m.cards.tile(t, () => h.card(text(t.goodsid))))) : nothing}</div>`;
+    ${m.cards.grid(m.tiles.map((t) => m.cards.tile(t, () => h.card(text(t.goodsid)))))}</div>`;
 }
 
 function shopBlock(m: DetailModel, h: DetailHandlers) {
@@ -155,6 +156,11 @@ function onePicture(m: DetailModel) {
   return html`<div class="one-picture">${first ? html`<img src=${m.picture(first)} alt="">` : nothing}</div>`;
 }
 
+/** What the full layout draws below its first screen: parameters, detail markup, guess-you-like, shop. */
+const belowFirstScreen = (m: DetailModel, h: DetailHandlers) =>
+  html`<img class="wide" src="/images/goods-description.svg" alt="">${params(m)}${detail(m, h)}
+    <img class="wide" src="/images/goods-aftersale.svg" alt="">${guess(m, h)}${shopBlock(m, h)}`;
+
 /** The whole page; the carousel's slides are inserted into `.swiper-wrapper` by the page itself. */
 export function detailTemplate(m: DetailModel, h: DetailHandlers): TemplateResult {
   if (m.variant.layout === 'compact') {
@@ -164,8 +170,6 @@ export function detailTemplate(m: DetailModel, h: DetailHandlers): TemplateResul
   }
   return html`${header(m, h)}<div class="content ${m.shown ? '' : 'loading'}">
       <div class="carousel swiper"><div class="swiper-wrapper"></div><div class="swiper-pagination"></div></div>
-      ${titleBlock(m, h, false)}${chips(m, h)}
-      <img class="wide" src="/images/goods-description.svg" alt="">${params(m)}${detail(m, h)}
-      <img class="wide" src="/images/goods-aftersale.svg" alt="">
-      ${guess(m, h)}${shopBlock(m, h)}<div class="footer-space"></div></div>${footer(m, h)}${enlarged(m, h)}`;
+      ${titleBlock(m, h, false)}${chips(m, h)}${m.whole ? belowFirstScreen(m, h) : nothing}
+      <div class="footer-space"></div></div>${footer(m, h)}${enlarged(m, h)}`;
 }

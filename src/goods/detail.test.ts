@@ -31,8 +31,9 @@ const lastWindow = () => app.windows().at(-1);
 
 describe('start', () => {
   it.each([
-    [MAIN, ['suiji', 'xuanxiang', 'xuanxiang2', 'fileshop', '2']],
-    [TWIN, ['suiji', 'xuanxiang', 'xuanxiang2', 'fileshop', '2']],
+    // Sent as the window opens, the goods record that the first screen shows first.
+    [MAIN, ['2', 'xuanxiang', 'xuanxiang2', 'fileshop', 'suiji']],
+    [TWIN, ['2', 'xuanxiang', 'xuanxiang2', 'fileshop', 'suiji']],
     ['html/main/file', ['fileshop', 'suiji', 'xuanxiang', 'xuanxiang2', '2']],
     ['html/main/file2', ['fileshop', 'suiji', 'xuanxiang', 'xuanxiang2', '2']],
     ['shop/html/new', ['fileshop', '2', 'suiji']],
@@ -93,17 +94,27 @@ describe('start', () => {
     expect(app.text()).toContain('栖木 北美黑胡桃实木双人床');
   });
 
-  it('draws the goods texts first, and the carousel, detail pictures and guess cards once the browser is idle', async () => {
+  it('draws the goods texts first, and what lies below the first screen once the record is in and the browser is idle', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    try {
-      await openDetail();
-      expect(page().querySelector('.detail-title')?.textContent).toBe('栖木 北美黑胡桃实木双人床');
-      expect(page().querySelectorAll('.swiper-slide, .detail-picture, .goods-tile')).toHaveLength(0);
+    const below = ['.swiper-slide', 'img.wide', '.params', '.detail-picture', '.goods-tile', '.shop-block'];
+    const drawn = () => below.filter((selector) => page().querySelector(selector));
+    const runIdle = async () => {
       for (const run of idle.splice(0)) run();
       await app.settle();
-      for (const selector of ['.swiper-slide', '.detail-picture', '.goods-tile'])
-        expect(page().querySelectorAll(selector).length, selector).toBeGreaterThan(0);
+    };
+    try {
+      app = await bootApp();
+      await app.logIn(DEMO_ACCOUNTS.buyer);
+      const record = app.hold('/api/2.php');
+      await app.open(MAIN, { test: '1' }, 'search');
+      await runIdle();
+      expect(drawn()).toEqual([]);
+      await record.release();
+      expect(page().querySelector('.detail-title')?.textContent).toBe('栖木 北美黑胡桃实木双人床');
+      expect(drawn()).toEqual([]);
+      await runIdle();
+      expect(drawn()).toEqual(below);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -227,6 +227,8 @@ export function detailPage(address: DetailAddress): PageFactory {
         if (variant.loading) reveal();
       });
 
+    /** The goods record's request, answered or failed: what the first screen waits for. */
+    let goodsIn: Promise<boolean> = Promise.resolve(false);
     /**
      * The start requests leave before the first draw, so that the connections go to them and not to
      * the packaged pictures that draw asks for: the goods record that the title waits for is not
@@ -236,19 +238,24 @@ export function detailPage(address: DetailAddress): PageFactory {
       if (variant.start === 'none') return;
       userid = ctx.prefs.get('usid');
       if (variant.start === 'goods') {
-        void loadGoods();
+        goodsIn = loadGoods();
         return;
       }
       const sizes = () => loadChips('/api/xuanxiang.php', 'size', 'chicun');
       const materials = () => loadChips('/api/xuanxiang2.php', 'material', 'caizhi');
       if (variant.start === 'copy') {
-        void Promise.all([loadShop(), loadGoods(), loadGuess()]);
+        void loadShop();
+        goodsIn = loadGoods();
+        void loadGuess();
         return;
       }
       const older = variant.start === 'older';
       const shop = older ? loadShop() : undefined;
       const guess = loadGuess();
-      const rest = [sizes(), materials(), shop ?? loadShop(), loadGoods()];
+      const chipLists = [sizes(), materials()];
+      const shopIn = shop ?? loadShop();
+      goodsIn = loadGoods();
+      const rest = [...chipLists, shopIn, goodsIn];
       // Without the guess-you-like list the page still shows itself once the rest has come.
       void guess.then(async (ok) => {
         if (ok || !variant.loading) return;
@@ -266,7 +273,8 @@ export function detailPage(address: DetailAddress): PageFactory {
         loading.closeWithBackKey();
       }
       if (variant.start !== 'none' && variant.layout === 'full') void preloadSwiper();
-      void whenIdle().then(() => {
+      // The rest waits for the first screen's frame, so that it never holds that frame back.
+      void goodsIn.then(whenIdle).then(() => {
         model.whole = true;
         draw();
         fillSlides();
