@@ -194,8 +194,10 @@ export function detailPage(address: DetailAddress): PageFactory {
       if (carousel && model.whole && slides !== undefined)
         void fillCarousel(ctx, carousel, slides, functions, { autoplay: variant.autoplay });
     };
-    const loadGoods = () =>
-      server.post<GoodsDetail>('/api/2.php', { goodsid, userid: userid ?? '' }, ([row]) => {
+    /** The goods record's request, answered or failed: what the first screen waits for. */
+    let goodsIn: Promise<boolean> = Promise.resolve(false);
+    const loadGoods = () => {
+      goodsIn = server.post<GoodsDetail>('/api/2.php', { goodsid, userid: userid ?? '' }, ([row]) => {
         if (!row) return;
         model.goods = row;
         model.likes = text(row.xihuan);
@@ -203,6 +205,8 @@ export function detailPage(address: DetailAddress): PageFactory {
         draw();
         fillSlides();
       });
+      return goodsIn;
+    };
     const loadShop = () =>
       server.post<ShopRecord>('/api/fileshop.php', { goodsid }, ([row]) => {
         if (!row) return;
@@ -227,8 +231,6 @@ export function detailPage(address: DetailAddress): PageFactory {
         if (variant.loading) reveal();
       });
 
-    /** The goods record's request, answered or failed: what the first screen waits for. */
-    let goodsIn: Promise<boolean> = Promise.resolve(false);
     /**
      * The start requests leave before the first draw, so that the connections go to them and not to
      * the packaged pictures that draw asks for: the goods record that the title waits for is not
@@ -238,24 +240,19 @@ export function detailPage(address: DetailAddress): PageFactory {
       if (variant.start === 'none') return;
       userid = ctx.prefs.get('usid');
       if (variant.start === 'goods') {
-        goodsIn = loadGoods();
+        void loadGoods();
         return;
       }
       const sizes = () => loadChips('/api/xuanxiang.php', 'size', 'chicun');
       const materials = () => loadChips('/api/xuanxiang2.php', 'material', 'caizhi');
       if (variant.start === 'copy') {
-        void loadShop();
-        goodsIn = loadGoods();
-        void loadGuess();
+        void Promise.all([loadShop(), loadGoods(), loadGuess()]);
         return;
       }
       const older = variant.start === 'older';
       const shop = older ? loadShop() : undefined;
       const guess = loadGuess();
-      const chipLists = [sizes(), materials()];
-      const shopIn = shop ?? loadShop();
-      goodsIn = loadGoods();
-      const rest = [...chipLists, shopIn, goodsIn];
+      const rest = [sizes(), materials(), shop ?? loadShop(), loadGoods()];
       // Without the guess-you-like list the page still shows itself once the rest has come.
       void guess.then(async (ok) => {
         if (ok || !variant.loading) return;
