@@ -380,3 +380,19 @@ export async function bootApp(options: BootOptions = {}) {
 }
 
 export type TestApp = Awaited<ReturnType<typeof bootApp>>;
+
+/**
+ * Holds the browser's idle moments from now on (until `vi.unstubAllGlobals()`): `run` ends every idle
+ * wait asked for so far and lets `app` settle.
+ * @example const idle = holdIdle(); …; await idle.run(app);
+ */
+export function holdIdle() {
+  const waits: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => waits.push(fn));
+  return {
+    async run(app: TestApp) {
+      for (const fn of waits.splice(0)) fn();
+      await app.settle();
+    },
+  };
+}

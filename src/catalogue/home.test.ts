@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootApp, type TestApp } from '../../test/harness';
+import { bootApp, holdIdle, type TestApp } from '../../test/harness';
 import { preloadSwiper } from '../frame/carousel';
 import { pages } from '../pages';
 
@@ -37,23 +37,18 @@ describe('home tab', () => {
   });
 
   it("loads the goods page's code once the first goods are in and the browser is idle", async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const idle = holdIdle();
     const goodsPage = pages['html/main/file4'];
     const load = vi.fn(goodsPage);
     pages['html/main/file4'] = load;
-    const runIdle = async () => {
-      for (const run of idle.splice(0)) run();
-      await app.settle();
-    };
     try {
       app = await bootApp();
       const firstGoods = app.hold('/api/goodsad.php');
       await app.open('html/main/home2', {}, 'home');
-      await runIdle();
+      await idle.run(app);
       expect(load).not.toHaveBeenCalled();
       await firstGoods.release();
-      await runIdle();
+      await idle.run(app);
       expect(load).toHaveBeenCalledTimes(1);
       await app.tapSelector('.goods-tile', at);
       expect([load.mock.calls.length, app.windows().at(-1)?.address]).toEqual([1, 'html/main/file4']);

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedView, settleFrames } from '../../test/fixed-view';
-import { bootApp, type TestApp } from '../../test/harness';
+import { bootApp, holdIdle, type TestApp } from '../../test/harness';
 import type { PageFactory } from '../container/index';
 import { pages } from '../pages';
 import type { GoodsTile } from '../protocol/records';
@@ -180,18 +180,13 @@ describe('list mechanism', () => {
   });
 
   it('draws a first screenful of a first load at once (none out of view), the rest when idle or with the next draw', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
     // Every idle wait asked for so far ends, whoever asked for it.
-    const runIdle = async () => {
-      for (const fn of idle.splice(0)) fn();
-      await app.settle();
-    };
+    const idle = holdIdle();
     try {
       await openList({ firstScreen: 2 });
       await calls[0].answer(rows(1, 2, 3));
       expect(shown()).toEqual(['货1', '货2']);
-      await runIdle();
+      await idle.run(app);
       expect(shown()).toEqual(['货1', '货2', '货3']);
 
       // A reload draws the whole list at once.
@@ -205,7 +200,7 @@ describe('list mechanism', () => {
       await app.scrollToEnd({ window: 'list' });
       await calls[1].answer(rows(3));
       expect(shown()).toEqual(['货1', '货2', '货3']);
-      await runIdle();
+      await idle.run(app);
       expect(shown()).toEqual(['货1', '货2', '货3']);
 
       // A list out of view draws nothing of its first load until idle.
@@ -213,7 +208,7 @@ describe('list mechanism', () => {
       await openList({ firstScreen: 0 });
       await calls[0].answer(rows(1, 2));
       expect(shown()).toEqual([]);
-      await runIdle();
+      await idle.run(app);
       expect(shown()).toEqual(['货1', '货2']);
     } finally {
       vi.unstubAllGlobals();

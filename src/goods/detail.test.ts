@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo-server/store';
-import { bootApp, TEST_BASE, type TestApp } from '../../test/harness';
+import { bootApp, holdIdle, TEST_BASE, type TestApp } from '../../test/harness';
 import { REQUEST_PATIENCE_MS } from '../protocol/request-guard';
 
 let app: TestApp;
@@ -95,25 +95,20 @@ describe('start', () => {
   });
 
   it('draws the goods texts first, and what lies below the first screen once the record is in and the browser is idle', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const idle = holdIdle();
     const below = ['.swiper-slide', 'img.wide', '.params', '.detail-picture', '.goods-tile', '.shop-block'];
     const drawn = () => below.filter((selector) => page().querySelector(selector));
-    const runIdle = async () => {
-      for (const run of idle.splice(0)) run();
-      await app.settle();
-    };
     try {
       app = await bootApp();
       await app.logIn(DEMO_ACCOUNTS.buyer);
       const record = app.hold('/api/2.php');
       await app.open(MAIN, { test: '1' }, 'search');
-      await runIdle();
+      await idle.run(app);
       expect(drawn()).toEqual([]);
       await record.release();
       expect(page().querySelector('.detail-title')?.textContent).toBe('栖木 北美黑胡桃实木双人床');
       expect(drawn()).toEqual([]);
-      await runIdle();
+      await idle.run(app);
       expect(drawn()).toEqual(below);
     } finally {
       vi.unstubAllGlobals();
